@@ -1,0 +1,288 @@
+// Sample data: a grower, a supplier in Shouguang and one in Weifang, their
+// pesticides and fertilisers, a few orders and addresses, the help articles.
+// Every call builds new records, so a reset never shares objects with a test that changed them.
+import { imageurl } from '../src/settings'
+import type { Address, Article, Order, Product, Shop, StoreData, User } from './store'
+
+const pic = (path: string) => `${imageurl}/uploads/${path}`
+
+function users(): User[] {
+  return [
+    {
+      id: 1001,
+      authentication: 'fake-token-1001-zhangjianguo',
+      username: '张建国',
+      nickname: '寿光老张',
+      phone: '13806361234',
+      password: 'tillora1001',
+      rongyun_token: 'fake-rongyun-1001',
+      faceimg: pic('avatar/1001.png'),
+      qianming: '种好每一季大棚菜',
+      chusheng: '山东省-潍坊市-寿光市',
+      zuowu: '番茄,黄瓜',
+      zw_mianji: '12',
+      town_id: 1,
+      wx_openid: '',
+      wx_name: '',
+    },
+    {
+      id: 1002,
+      authentication: 'fake-token-1002-lichunhua',
+      username: '李春华',
+      nickname: '丰收农资李经理',
+      phone: '13905367788',
+      password: 'tillora1002',
+      rongyun_token: 'fake-rongyun-1002',
+      faceimg: pic('avatar/1002.png'),
+      qianming: '正品农药，技术服务到田间',
+      chusheng: '山东省-潍坊市-寿光市',
+      zuowu: '',
+      zw_mianji: '',
+      town_id: 0,
+      wx_openid: '',
+      wx_name: '',
+    },
+  ]
+}
+
+function shops(): Shop[] {
+  return [
+    {
+      id: 1,
+      uid: 1002,
+      com_name: '寿光丰收农资有限公司',
+      com_logo: pic('company/1.png'),
+      com_tel: '13905367788',
+      areaname: '山东省-潍坊市-寿光市-圣城街道',
+      com_zhuying: [
+        { id: 11, catname: '杀虫剂' },
+        { id: 12, catname: '杀菌剂' },
+        { id: 13, catname: '除草剂' },
+      ],
+      shanchang: '蔬菜大棚病虫害防治',
+      liulanliang: 3862,
+      jibie: 'V3',
+      jiaoyi: 1254,
+      jingying_day: 2190,
+      jingyingxuke: pic('company/1-jingyingxuke.jpg'),
+      yingyezhizhao: pic('company/1-yingyezhizhao.jpg'),
+      qiye_name: '寿光丰收农资有限公司',
+      is_qiyerenzheng: 1,
+      is_nongzizizhi: 1,
+      is_farenrenzheng: 1,
+      is_qitarenzheng: 0,
+      goods_nums: 4,
+      jiaoyi_nums: 986,
+      miaoshu: '4.9',
+      fuwu: '4.8',
+      wuliu: '4.7',
+    },
+    {
+      id: 2,
+      uid: 1003,
+      com_name: '潍坊沃土肥业有限公司',
+      com_logo: pic('company/2.png'),
+      com_tel: '15853610022',
+      areaname: '山东省-潍坊市-奎文区-大虞街道',
+      com_zhuying: [
+        { id: 21, catname: '复合肥' },
+        { id: 22, catname: '水溶肥' },
+      ],
+      shanchang: '测土配方施肥',
+      liulanliang: 1520,
+      jibie: 'V2',
+      jiaoyi: 433,
+      jingying_day: 1460,
+      jingyingxuke: '',
+      yingyezhizhao: pic('company/2-yingyezhizhao.jpg'),
+      qiye_name: '潍坊沃土肥业有限公司',
+      is_qiyerenzheng: 1,
+      is_nongzizizhi: 0,
+      is_farenrenzheng: 1,
+      is_qitarenzheng: 0,
+      goods_nums: 2,
+      jiaoyi_nums: 312,
+      miaoshu: '4.8',
+      fuwu: '4.9',
+      wuliu: '4.6',
+    },
+  ]
+}
+
+interface ProductDraft {
+  id: number
+  tid: number
+  catname: string
+  title: string
+  cpjx: string
+  danwei: string
+  guige: [name: string, price: string, pdprice: string, tcprice: string, zuixiao: number][]
+  scprice: string
+  shop: 1 | 2
+  yishou: number
+  tags: string[]
+  huoyuandi: string
+  body: string
+  other: [string, string][]
+}
+
+const shopNames = { 1: '寿光丰收农资有限公司', 2: '潍坊沃土肥业有限公司' }
+
+function product(d: ProductDraft): Product {
+  const guige = d.guige.map(([name, price, pdprice, tcprice, zuixiao], i) => ({
+    id: d.id * 10 + i + 1,
+    name,
+    price,
+    pdprice,
+    tcprice,
+    zuixiao,
+  }))
+  return {
+    id: d.id,
+    tid: d.tid,
+    catname: d.catname,
+    title: d.title,
+    litpic: pic(`goods/${d.id}.jpg`),
+    imgs: [pic(`goods/${d.id}.jpg`), pic(`goods/${d.id}-2.jpg`)],
+    price: guige[0].price,
+    pdprice: guige[0].pdprice,
+    tcprice: guige[0].tcprice,
+    scprice: d.scprice,
+    guige,
+    guigesm: guige.map((g) => g.name).join('、'),
+    danwei: d.danwei,
+    cpjx: d.cpjx,
+    huoyuandi: d.huoyuandi,
+    body: d.body,
+    other_fields: d.other.map(([name, values]) => ({ name, values })),
+    gs_id: d.shop,
+    gs_name: shopNames[d.shop],
+    yishou: d.yishou,
+    tags: d.tags,
+    zuixiao: guige[0].zuixiao,
+    is_tuiguang: 1,
+  }
+}
+
+function products(): Product[] {
+  return [
+    product({
+      id: 1, tid: 11, catname: '杀虫剂', title: '吡虫啉 10%可湿性粉剂', cpjx: '可湿性粉剂', danwei: '袋',
+      guige: [['20g/袋', '3.50', '3.00', '2.80', 10], ['100g/袋', '12.00', '10.50', '10.00', 5]],
+      scprice: '4.50', shop: 1, yishou: 2310, tags: ['蚜虫', '飞虱', '正品保障'], huoyuandi: '山东济南',
+      body: '<p>内吸性杀虫剂，防治蚜虫、飞虱、蓟马等刺吸式口器害虫，持效期长。</p>',
+      other: [['有效成分', '吡虫啉 10%'], ['登记证号', 'PD20050123'], ['生产企业', '济南绿丰农化有限公司']],
+    }),
+    product({
+      id: 2, tid: 11, catname: '杀虫剂', title: '阿维菌素 1.8%乳油', cpjx: '乳油', danwei: '瓶',
+      guige: [['100ml/瓶', '6.00', '5.20', '5.00', 6], ['500ml/瓶', '25.00', '22.00', '21.00', 2]],
+      scprice: '8.00', shop: 1, yishou: 1580, tags: ['红蜘蛛', '小菜蛾'], huoyuandi: '河北石家庄',
+      body: '<p>触杀、胃毒作用，防治红蜘蛛、潜叶蝇、小菜蛾。</p>',
+      other: [['有效成分', '阿维菌素 1.8%'], ['登记证号', 'PD20080456']],
+    }),
+    product({
+      id: 3, tid: 12, catname: '杀菌剂', title: '多菌灵 50%可湿性粉剂', cpjx: '可湿性粉剂', danwei: '袋',
+      guige: [['250g/袋', '8.00', '7.00', '6.80', 4]],
+      scprice: '10.00', shop: 1, yishou: 940, tags: ['灰霉病', '广谱'], huoyuandi: '江苏南京',
+      body: '<p>广谱内吸性杀菌剂，防治灰霉病、菌核病、炭疽病。</p>',
+      other: [['有效成分', '多菌灵 50%'], ['登记证号', 'PD20070789']],
+    }),
+    product({
+      id: 4, tid: 13, catname: '除草剂', title: '草甘膦 41%水剂', cpjx: '水剂', danwei: '瓶',
+      guige: [['1kg/瓶', '18.00', '16.00', '15.50', 2]],
+      scprice: '22.00', shop: 1, yishou: 620, tags: ['灭生性'], huoyuandi: '浙江杭州',
+      body: '<p>内吸传导型灭生性除草剂，用于果园、非耕地除草。</p>',
+      other: [['有效成分', '草甘膦异丙胺盐 41%']],
+    }),
+    product({
+      id: 5, tid: 21, catname: '复合肥', title: '复合肥 45% 50kg', cpjx: '颗粒', danwei: '袋',
+      guige: [['50kg/袋 15-15-15', '165.00', '155.00', '150.00', 1], ['40kg/袋 17-17-17', '148.00', '140.00', '136.00', 1]],
+      scprice: '180.00', shop: 2, yishou: 860, tags: ['硫酸钾型', '大田通用'], huoyuandi: '山东潍坊',
+      body: '<p>氮磷钾平衡型复合肥，总养分≥45%，适用于小麦、玉米、蔬菜。</p>',
+      other: [['总养分', '≥45%'], ['肥料登记证号', '鲁农肥(2021)准字1234号']],
+    }),
+    product({
+      id: 6, tid: 22, catname: '水溶肥', title: '大量元素水溶肥 20-20-20 5kg', cpjx: '粉剂', danwei: '袋',
+      guige: [['5kg/袋', '68.00', '62.00', '60.00', 2]],
+      scprice: '78.00', shop: 2, yishou: 410, tags: ['滴灌冲施', '速溶'], huoyuandi: '山东潍坊',
+      body: '<p>全水溶，适合滴灌、冲施，大棚蔬菜膨果期使用。</p>',
+      other: [['N+P2O5+K2O', '≥60%']],
+    }),
+  ]
+}
+
+function addresses(): Address[] {
+  return [
+    {
+      id: 1, uid: 1001, name: '张建国', phone: '13806361234',
+      province_id: '370000', city_id: '370700', district_id: '370783', town_id: '370783001',
+      areaname: '山东省-潍坊市-寿光市-圣城街道', address: '农圣街 88 号蔬菜大棚区 3 排', zipcode: '262700', isdefault: 1,
+    },
+    {
+      id: 2, uid: 1001, name: '张丽', phone: '13806365678',
+      province_id: '370000', city_id: '370700', district_id: '370783', town_id: '370783002',
+      areaname: '山东省-潍坊市-寿光市-文家街道', address: '东方村 12 号', zipcode: '262700', isdefault: 0,
+    },
+  ]
+}
+
+function mallOrder(
+  id: number,
+  cartno: string,
+  status: number,
+  addtime: number,
+  p: Product,
+  spec: number,
+  nums: number,
+  all_price: string,
+): Order {
+  const g = p.guige[spec]
+  return {
+    id, uid: 1001, cartno, orderno: `DD${cartno.slice(1)}`, molds: 'mall', type: 0, status, addtime,
+    goods_id: p.id, goods_nums: nums, all_price, yunfei: '0', pay_type: status > 2 ? 'wxpay' : '', user_liuyan: '',
+    user_addr_id: 1, user_name: '张建国', user_phone: '13806361234',
+    user_dizhi: '山东省-潍坊市-寿光市-圣城街道 农圣街 88 号蔬菜大棚区 3 排',
+    goods_info: [{
+      id: id * 10 + 1, goods_id: p.id, goods_name: p.title, goods_litpic: p.litpic, guige_name: g.name,
+      goods_price: g.price, goods_nums: nums, gs_name: p.gs_name, com_name: p.gs_name, zuixiao: g.zuixiao,
+    }],
+  }
+}
+
+function orders(list: Product[]): Map<string, Order[]> {
+  const all = [
+    mallOrder(501, 'M20250301101500123', 4, 1740795300, list[0], 0, 10, '35.00'),
+    mallOrder(502, 'M20250302093000456', 1, 1740879000, list[4], 0, 2, '330.00'),
+    mallOrder(503, 'M20250220150000789', 6, 1740034800, list[2], 0, 4, '32.00'),
+  ]
+  return new Map(all.map((order) => [order.cartno, [order]]))
+}
+
+function articles(): Map<number, Article> {
+  const list: Article[] = [
+    { id: 0, title: '关于我们', body: '<p>Tillora 是面向种植户和农资经营者的服务平台，由 Quenfield 运营。</p>' },
+    { id: 1, title: '服务保障', body: '<p>平台商品均由认证商家供货，支持七天无理由退换。</p>' },
+    {
+      id: 13,
+      title: '用户协议',
+      body: '<h3>用户协议</h3><p>欢迎使用 Tillora。注册或登录即表示您同意本协议。</p>'
+        + '<h3>隐私政策</h3><p>我们仅在提供服务所需的范围内收集和使用您的信息，不会向第三方出售。</p>',
+    },
+    { id: 15, title: '服务保障', body: '<p>农资商品正品保障，假一赔十；质量问题可申请售后。</p>' },
+    { id: 32, title: '推广销售指南', body: '<p>选择可推广的商品分享给好友，成交后获得农币奖励，10 农币可提现 1 元。</p>' },
+  ]
+  return new Map(list.map((article) => [article.id, article]))
+}
+
+export function createSeed(): StoreData {
+  const list = products()
+  return {
+    users: users(),
+    products: list,
+    shops: shops(),
+    orders: orders(list),
+    addresses: addresses(),
+    articles: articles(),
+    lastId: 10000,
+  }
+}

@@ -1,0 +1,189 @@
+// The fake service's records, kept in memory. Handlers read and change
+// `store`; `resetStore()` puts the sample data back (tests call it between cases).
+import { createSeed } from './seed'
+
+/** A user as the fake service keeps it: the login record plus the password it checks. */
+export interface User {
+  id: number
+  authentication: string
+  username: string
+  nickname: string
+  phone: string
+  password: string
+  rongyun_token: string
+  faceimg: string
+  qianming: string
+  chusheng: string
+  zuowu: string
+  zw_mianji: string
+  /** Id of the current shipping address, 0 = none. */
+  town_id: number
+  wx_openid: string
+  wx_name: string
+}
+
+export type LoginRecord = Omit<User, 'password'>
+
+/** A purchasable variant of a product. */
+export interface Guige {
+  id: number
+  name: string
+  price: string
+  pdprice: string
+  tcprice: string
+  zuixiao: number
+}
+
+export interface Product {
+  id: number
+  tid: number
+  catname: string
+  title: string
+  litpic: string
+  imgs: string[]
+  price: string
+  pdprice: string
+  tcprice: string
+  scprice: string
+  guige: Guige[]
+  guigesm: string
+  danwei: string
+  cpjx: string
+  huoyuandi: string
+  body: string
+  other_fields: { name: string; values: string }[]
+  gs_id: number
+  gs_name: string
+  yishou: number
+  tags: string[]
+  zuixiao: number
+  is_tuiguang: number
+}
+
+/** A supplier shop (`company`). */
+export interface Shop {
+  id: number
+  /** The owner's user id: chat addresses a shop by it. */
+  uid: number
+  com_name: string
+  com_logo: string
+  com_tel: string
+  areaname: string
+  com_zhuying: { id: number; catname: string }[]
+  shanchang: string
+  liulanliang: number
+  jibie: string
+  jiaoyi: number
+  jingying_day: number
+  jingyingxuke: string
+  yingyezhizhao: string
+  qiye_name: string
+  is_qiyerenzheng: number
+  is_nongzizizhi: number
+  is_farenrenzheng: number
+  is_qitarenzheng: number
+  goods_nums: number
+  jiaoyi_nums: number
+  miaoshu: string
+  fuwu: string
+  wuliu: string
+}
+
+export interface OrderLine {
+  id: number
+  goods_id: number
+  goods_name: string
+  goods_litpic: string
+  guige_name: string
+  goods_price: string
+  goods_nums: number
+  gs_name: string
+  com_name: string
+  zuixiao: number
+}
+
+export type Molds = 'mall' | 'sell' | 'prodiy' | 'nongbi'
+
+export interface Order {
+  id: number
+  uid: number
+  cartno: string
+  orderno: string
+  molds: Molds
+  /** Buy type: 0 alone, 1 group order, 2 same-town group order. */
+  type: number
+  status: number
+  /** Seconds since the epoch. */
+  addtime: number
+  goods_id: number
+  goods_nums: number
+  all_price: string
+  yunfei: string
+  pay_type: '' | 'wxpay' | 'alipay'
+  user_liuyan: string
+  user_addr_id: number
+  user_name: string
+  user_phone: string
+  user_dizhi: string
+  goods_info: OrderLine[]
+}
+
+export interface Address {
+  id: number
+  uid: number
+  name: string
+  phone: string
+  province_id: string
+  city_id: string
+  district_id: string
+  /** The town's region code. */
+  town_id: string
+  areaname: string
+  address: string
+  zipcode: string
+  isdefault: number
+}
+
+export interface Article {
+  id: number
+  title: string
+  body: string
+}
+
+export interface StoreData {
+  users: User[]
+  products: Product[]
+  shops: Shop[]
+  /** The orders under each order number `cartno` (a mall order number holds one). */
+  orders: Map<string, Order[]>
+  addresses: Address[]
+  /** Help articles by id; id 0 is the one answered when no id is sent. */
+  articles: Map<number, Article>
+  /** The last id handed out by `nextId()`. */
+  lastId: number
+}
+
+export const store: StoreData = createSeed()
+
+/** Puts the sample data back, in place: modules holding `store` see the fresh records. */
+export function resetStore(): void {
+  Object.assign(store, createSeed())
+}
+
+/** A fresh id for a new record of any kind. */
+export function nextId(): number {
+  store.lastId += 1
+  return store.lastId
+}
+
+/** The user whose token the `authentication` header carries; none for a missing or unknown token. */
+export function userByToken(token: string | null | undefined): User | undefined {
+  if (!token) return undefined
+  return store.users.find((user) => user.authentication === token)
+}
+
+/** The user as the login replies hand it to the app: everything but the password. */
+export function loginRecord(user: User): LoginRecord {
+  const { password: _password, ...record } = user
+  return record
+}

@@ -1,0 +1,194 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setupServer } from 'msw/node'
+import { http as mswHttp, HttpResponse, delay } from 'msw'
+import { apiurl } from '../settings'
+import { post, replyText, setRequestTimeout, upload, type Reply } from './http'
+import { installFakePlatform, type FakePlatform } from './testing'
+
+const server = setupServer()
+const TOKEN = 'tok-3f9a1c77e2'
+
+let fake: FakePlatform
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeEach(() => {
+  fake = installFakePlatform()
+})
+afterEach(() => {
+  server.resetHandlers()
+  setRequestTimeout()
+  vi.restoreAllMocks()
+})
+afterAll(() => server.close())
+
+function answer(action: string, respond: (info: { request: Request }) => Response | Promise<Response>) {
+  server.use(mswHttp.post(apiurl + action, respond))
+}
+
+function logIn() {
+  fake.storage.set('userinfo', { authentication: TOKEN, id: 7, rongyun_token: 'rc-secret', phone: '13800000000' })
+}
+
+describe('post', () => {
+  it('sends the body as JSON to the base URL and the action, and reads the envelope', async () => {
+    let seen: { url: string; type: string | null; body: unknown } | null = null
+    answer('/order/addOrder', async ({ request }) => {
+      seen = { url: request.url, type: request.headers.get('content-type'), body: await request.json() }
+      return HttpResponse.json({ code: 200, message: 'ok', data: { cartno: 'C1' } })
+    })
+    const reply = await post<{ cartno: string }>('/order/addOrder', { aid: 3, molds: 'mall', nums: '2' })
+    expect(seen).toEqual({
+      url: `${apiurl}/order/addOrder`,
+      type: 'application/json',
+      body: { aid: 3, molds: 'mall', nums: '2' },
+    })
+    expect(reply).toMatchObject({ ok: true, code: 200, message: 'ok', data: { cartno: 'C1' } })
+    expect(reply.failure).toBeUndefined()
+  })
+
+  it.each([
+    ['a refusal', 200, { code: 400, message: '库存不足', data: [] }, { ok: false, code: 400, message: '库存不足', data: [] }],
+    ['a refusal on an HTTP error status', 500, { code: 500, message: '服务器错误', data: null }, { ok: false, code: 500, message: '服务器错误' }],
+    ['a reply without message', 200, { code: 200, data: 1 }, { ok: true, code: 200, message: '', data: 1 }],
+    ['a code sent as text', 200, { code: '200', message: 'ok', data: null }, { ok: true, code: 200 }],
+    ['the extra text fields', 200, { code: 201, msg: '授权失败', info: '上传失败', data: null }, { ok: false, msg: '授权失败', info: '上传失败' }],
+  ])('reads %s as it is', async (_case, status, body, expected) => {
+    answer('/user/login', () => HttpResponse.json(body, { status }))
+    const reply = await post('/user/login', {})
+    expect(reply).toMatchObject(expected)
+    expect(reply.failure).toBeUndefined()
+  })
+
+  it.each([
+    ['a transport failure', () => HttpResponse.error(), 'transport'],
+    ['a body that is not JSON', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 }), 'malformed'],
+    ['an empty body', () => new HttpResponse('', { status: 200 }), 'malformed'],
+    ['a JSON array', () => HttpResponse.json([1, 2]), 'malformed'],
+    ['a JSON text', () => HttpResponse.json('ok'), 'malformed'],
+    ['an object without code', () => HttpResponse.json({ message: 'x' }), 'malformed'],
+  ] as const)('turns %s into a failed reply without throwing', async (_case, respond, failure) => {
+    answer('/index/topads', respond)
+    const reply = await post('/index/topads')
+    expect(reply).toEqual({ ok: false, code: 0, message: '网络异常，请稍后重试', data: null, failure })
+  })
+
+  it('gives up after the time-out with its own text', async () => {
+    setRequestTimeout(30)
+    answer('/index/topads', async () => {
+      await delay('infinite')
+      return HttpResponse.json({ code: 200 })
+    })
+    const reply = await post('/index/topads')
+    expect(reply).toEqual({ ok: false, code: 0, message: '请求超时，请稍后重试', data: null, failure: 'timeout' })
+  })
+})
+
+describe('the authentication header', () => {
+  function capture(action: string) {
+    const headers: Headers[] = []
+    answer(action, ({ request }) => {
+      headers.push(request.headers)
+      return HttpResponse.json({ code: 200, message: '', data: null })
+    })
+    return headers
+  }
+
+  it('carries the stored token, and only when asked', async () => {
+    logIn()
+    const headers = capture('/tongyong/getUserBase')
+    await post('/tongyong/getUserBase', { uid: 7 }, { auth: true })
+    await post('/tongyong/getUserBase', { uid: 7 })
+    expect(headers.map((h) => h.get('authentication'))).toEqual([TOKEN, null])
+  })
+
+  it.each([
+    ['nobody is logged in', () => fake.storage.set('userinfo', '')],
+    ['the key was never written', () => {}],
+    ['the record has an empty token', () => fake.storage.set('userinfo', { authentication: '', id: 7 })],
+    ['the record has no token', () => fake.storage.set('userinfo', { id: 7 })],
+  ])('is left out entirely when %s', async (_case, arrange) => {
+    arrange()
+    const headers = capture('/tongyong/getUserBase')
+    await post('/tongyong/getUserBase', {}, { auth: true })
+    expect(headers[0].has('authentication')).toBe(false)
+  })
+})
+
+describe('upload', () => {
+  function captureUpload(reply: string, action = '/tongyong/upfiles') {
+    const seen: { auth: string | null; file: File | null; type: string | null }[] = []
+    answer(action, async ({ request }) => {
+      const form = await request.formData()
+      const file = form.get('Filedata')
+      seen.push({ auth: request.headers.get('authentication'), file: file instanceof File ? file : null, type: request.headers.get('content-type') })
+      return new HttpResponse(reply, { headers: { 'Content-Type': 'text/html' } })
+    })
+    return seen
+  }
+
+  it('sends one file in Filedata without the token and reads the text reply as the envelope', async () => {
+    logIn()
+    const seen = captureUpload('{"code":200,"info":"上传成功","data":["https://img.example/a.jpg"]}')
+    const reply = await upload('/tongyong/upfiles', new Blob(['jpeg-bytes'], { type: 'image/jpeg' }), { auth: false })
+    expect(reply).toMatchObject({ ok: true, code: 200, info: '上传成功', data: ['https://img.example/a.jpg'] })
+    expect(seen).toHaveLength(1)
+    expect(seen[0].auth).toBeNull()
+    expect(seen[0].type).toMatch(/^multipart\/form-data/)
+    expect(seen[0].file?.name).toBe('image.jpg')
+    expect(await seen[0].file?.text()).toBe('jpeg-bytes')
+  })
+
+  it('carries the token when asked and reads a refusal', async () => {
+    logIn()
+    const seen = captureUpload('{"code":400,"message":"图片过大","data":null}', '/user/setFaceImg')
+    const reply = await upload('/user/setFaceImg', new Blob(['x'], { type: 'image/png' }), { auth: true, name: 'face.png' })
+    expect(seen[0].auth).toBe(TOKEN)
+    expect(seen[0].file?.name).toBe('face.png')
+    expect(reply).toMatchObject({ ok: false, code: 400, message: '图片过大' })
+  })
+
+  it('turns a reply text that is not JSON into a failed reply', async () => {
+    captureUpload('upload ok')
+    const reply = await upload('/tongyong/upfiles', new Blob(['x']), { auth: false })
+    expect(reply).toMatchObject({ ok: false, code: 0, failure: 'malformed' })
+  })
+})
+
+describe('logs', () => {
+  it('name the action and the code, never the token, the record or the body', async () => {
+    logIn()
+    const lines: unknown[][] = []
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args))
+    }
+    answer('/user/login', () => HttpResponse.json({ code: 200, message: 'ok', data: { authentication: 'new-token-9', rongyun_token: 'rc-new' } }))
+    answer('/user/setPassword', () => HttpResponse.error())
+    await post('/user/login', { phone: '13800000000', password: 'hunter22secret' }, { auth: true })
+    await post('/user/setPassword', { password: 'hunter22secret', yzm: '482913' }, { auth: true })
+    const text = JSON.stringify(lines)
+    for (const secret of [TOKEN, 'rc-secret', 'new-token-9', 'rc-new', 'hunter22secret', '482913', '13800000000']) {
+      expect(text).not.toContain(secret)
+    }
+    expect(lines).toEqual([
+      ['[http]', '/user/login', 200],
+      ['[http]', '/user/setPassword', 0, 'transport'],
+    ])
+  })
+})
+
+describe('replyText', () => {
+  const reply = (fields: Partial<Reply>): Reply => ({ ok: false, code: 400, message: '', data: null, ...fields })
+
+  it.each([
+    [reply({ message: '密码错误' }), undefined, '密码错误'],
+    [reply({ msg: '授权失败' }), 'msg', '授权失败'],
+    [reply({ info: '上传失败' }), 'info', '上传失败'],
+    [reply({ data: { info: '昵称已存在' } }), 'data.info', '昵称已存在'],
+    [reply({ data: { message: '面积格式不正确' } }), 'data.message', '面积格式不正确'],
+    [reply({ data: { info: { id: 1 } } }), 'data.info', ''],
+    [reply({ data: '' }), 'data.info', ''],
+    [reply({ message: 'x' }), 'msg', ''],
+    [{ ok: false, code: 0, message: '网络异常，请稍后重试', data: null, failure: 'transport' } as Reply, 'data.info', '网络异常，请稍后重试'],
+  ] as const)('picks the text of %o from %s', (r, field, expected) => {
+    expect(replyText(r, field)).toBe(expected)
+  })
+})

@@ -1,0 +1,64 @@
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { useCurrentPage, type HookName, type PageHooks, type PageInstance } from './page'
+import { state, topPage } from './stack'
+
+function register<K extends HookName>(name: K, hook: PageHooks[K][number]): void {
+  const page = useCurrentPage()
+  if (!page) return
+  const list = page.hooks[name] as PageHooks[K][number][]
+  list.push(hook)
+  // A component inside the page that goes away takes its hooks with it.
+  if (getCurrentInstance()) onBeforeUnmount(() => {
+    const at = list.indexOf(hook)
+    if (at >= 0) list.splice(at, 1)
+  })
+}
+
+/** Runs once, before the page first renders, with the decoded query of its route. */
+export const onLoad = (hook: PageHooks['load'][number]) => register('load', hook)
+/** Runs when the page comes on screen: first display, and each time it is uncovered. */
+export const onShow = (hook: PageHooks['show'][number]) => register('show', hook)
+/** Runs once after the first render. */
+export const onReady = (hook: PageHooks['ready'][number]) => register('ready', hook)
+/** Runs when another page covers this one or another tab is chosen. */
+export const onHide = (hook: PageHooks['hide'][number]) => register('hide', hook)
+/** Runs when the page leaves the stack. */
+export const onUnload = (hook: PageHooks['unload'][number]) => register('unload', hook)
+/** Runs on the pull-down gesture on routes that have it; the page calls stopPullDownRefresh. */
+export const onPullDownRefresh = (hook: PageHooks['pullDownRefresh'][number]) => register('pullDownRefresh', hook)
+/** Runs when the page is scrolled to its bottom. */
+export const onReachBottom = (hook: PageHooks['reachBottom'][number]) => register('reachBottom', hook)
+/** Runs on the back key or back arrow; answering true keeps the page open. */
+export const onBackPress = (hook: PageHooks['backPress'][number]) => register('backPress', hook)
+/** Runs when a button of the title bar is tapped. */
+export const onNavigationBarButtonTap = (hook: PageHooks['navigationBarButtonTap'][number]) =>
+  register('navigationBarButtonTap', hook)
+
+/** Ends the pull-down refresh of the page on top. */
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) top.refreshing = false
+}
+
+/** Sets the title of the page on top. */
+export function setNavigationBarTitle(title: string): void {
+  const top = topPage()
+  if (top) top.title = title
+}
+
+/** Scrolls the page on top. */
+export function pageScrollTo(scrollTop = 0): void {
+  const scroller = topPage()?.scroller
+  if (scroller) scroller.scrollTop = scrollTop
+}
+
+/** The rendered height in pixels of the first element matching the selector in the page on top; 0 when none. */
+export function measureHeight(selector: string, page: PageInstance | null = topPage()): number {
+  const element = page?.scroller?.querySelector(selector)
+  return element ? element.getBoundingClientRect().height : 0
+}
+
+/** The open pages from the bottom to the top. */
+export function getCurrentPages(): readonly PageInstance[] {
+  return state.stack
+}

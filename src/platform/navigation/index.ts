@@ -1,0 +1,31 @@
+// The page stack: moves, page life hooks, titles, tab badges.
+// Moves resolve the route path absolute ("/pages/a/b?x=1"), relative to the
+// opener ("../a/b", "./b") or bare ("pages/a/b"); a path the table lacks opens nothing.
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  backPress,
+  setTabBarBadge,
+  removeTabBarBadge,
+  topPage,
+} from './stack'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onBackPress,
+  onNavigationBarButtonTap,
+  stopPullDownRefresh,
+  setNavigationBarTitle,
+  pageScrollTo,
+  measureHeight,
+  getCurrentPages,
+} from './hooks'
+export { useCurrentPage, type PageInstance, type TitleButtonTap, type BackPressEvent } from './page'
