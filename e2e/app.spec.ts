@@ -23,8 +23,34 @@ test('a page opened from the address comes back home through its back arrow', as
   await expect(page.getByTestId('tabbar')).toBeVisible()
 })
 
-// To complete with the app shell: scroll the home tab, open a page on top, go
-// back, and expect the home tab at the same scroll position.
-test.fixme('a page below the top keeps its scroll position', async ({ page }) => {
-  await page.goto('/#/pages/index/index')
+test('moves between tabs and keeps each tab page', async ({ page }) => {
+  await page.goto('/')
+  await page.getByTestId('tab-1').tap()
+  await expect(page.getByTestId('page-top')).toHaveAttribute('data-route', 'pages/goods/index')
+  await expect(page.getByTestId('tab-1')).toHaveAttribute('aria-selected', 'true')
+  await page.getByTestId('tab-2').tap()
+  await expect(page.getByTestId('page-top')).toHaveAttribute('data-route', 'pages/cropcircle/cropcircleindex')
+  await expect(page.getByTestId('nav-title')).toHaveText('作物圈')
+  await page.getByTestId('tab-0').tap()
+  await expect(page.getByTestId('page-top')).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+})
+
+test('a page below the top keeps its scroll position', async ({ page }) => {
+  await page.goto('/')
+  const body = page.locator('[data-route="pages/index/index"] .tl-page__body')
+  // The home page grows tall enough to scroll.
+  await body.evaluate((element) => {
+    const filler = document.createElement('div')
+    filler.style.height = '3000px'
+    element.appendChild(filler)
+    element.scrollTop = 800
+  })
+  // A route typed into the address bar opens on top.
+  await page.evaluate(() => (window.location.hash = '#/pages/index/hot'))
+  await expect(page.getByTestId('page-top')).toHaveAttribute('data-route', 'pages/index/hot')
+  await expect(page.getByTestId('nav-title')).toHaveText('农时热卖')
+  await page.goBack()
+  await expect(page.getByTestId('page-top')).toHaveAttribute('data-route', 'pages/index/index')
+  expect(await body.evaluate((element) => element.scrollTop)).toBe(800)
 })

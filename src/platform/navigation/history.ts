@@ -38,8 +38,11 @@ export function installBrowserHistory(): void {
     }, 400)
   })
 
-  window.addEventListener('popstate', () => {
-    if (leaving) return
+  window.addEventListener('popstate', (event) => {
+    // A route typed into the address bar arrives without the marker: that is
+    // the hashchange listener's. Landing on one of the app's entries is a back press.
+    const state = event.state as Record<string, unknown> | null
+    if (leaving || !state || !(marker in state)) return
     backPress('backbutton')
     if (!leaving) window.history.pushState({ [marker]: 'top' }, '', current())
   })

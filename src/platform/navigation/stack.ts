@@ -252,7 +252,7 @@ export function startStack(entryUrl: string = appConfig.entryPagePath): void {
 }
 
 /** Closes every page and forgets everything: a fresh stack (tests, a restart). */
-export function resetStack(): void {
+export function resetStack({ keepExtraRoutes = false } = {}): void {
   for (const page of [...state.stack].reverse()) close(page)
   for (const tab of state.tabs) if (tab) close(tab)
   state.stack = []
@@ -261,7 +261,7 @@ export function resetStack(): void {
   state.started = false
   state.moves = []
   pending = []
-  extraRoutes = new Map()
+  if (!keepExtraRoutes) extraRoutes = new Map()
   topListeners.clear()
   exitHandler = () => {}
   popupCloser = () => false
