@@ -101,6 +101,23 @@ async function settle(): Promise<void> {
     await new Promise<void>((resolve) => setImmediate(resolve))
     await nextTick()
   }
+  // A page's chunk loads on its first opening: wait (in real time) until every open page has mounted.
+  const started = performance.now()
+  while (state.stack.some((page) => !page.mounted && !page.closed) && performance.now() - started < 5000) {
+    await new Promise<void>((resolve) => setImmediate(resolve))
+    if (usingTimers) await vi.advanceTimersByTimeAsync(0)
+    await nextTick()
+  }
+  if (state.stack.some((page) => !page.mounted && !page.closed)) throw new Error('a page did not mount within 5 s')
+  await nextTick()
+}
+
+function querySafely(root: ParentNode | null, selector: string): HTMLElement | null {
+  try {
+    return root?.querySelector<HTMLElement>(selector) ?? null
+  } catch {
+    return null // not a selector: a placeholder text that matched nothing
+  }
 }
 
 function visible(element: Element): boolean {
@@ -171,7 +188,10 @@ export async function openPage(url: string, options: OpenOptions = {}): Promise<
     findAll: (selector) => [...(harness.element?.querySelectorAll<HTMLElement>(selector) ?? [])],
     find: (selector) => harness.element?.querySelector<HTMLElement>(selector) ?? null,
     async tap(text) {
-      const target = innermostWithText(harness.element, text) ?? innermostWithText(document.body, text)
+      // The page's own content first, then its title bar, then what lies over the page (popups).
+      const body = harness.element?.querySelector('.tl-page__body') ?? harness.element
+      const target =
+        innermostWithText(body, text) ?? innermostWithText(harness.element, text) ?? innermostWithText(document.body, text)
       if (!target) throw new Error(`nothing to tap shows "${String(text)}"; the page shows: ${harness.text()}`)
       target.click()
       await settle()
@@ -183,10 +203,10 @@ export async function openPage(url: string, options: OpenOptions = {}): Promise<
       await settle()
     },
     async type(target, value) {
-      const input =
-        harness.find(target) ??
-        harness.find(`input[placeholder="${target}"], textarea[placeholder="${target}"]`) ??
-        document.querySelector<HTMLInputElement>(`input[placeholder="${target}"], textarea[placeholder="${target}"]`)
+      const byPlaceholder = [...document.querySelectorAll<HTMLElement>('input, textarea')].filter(
+        (element) => visible(element) && element.getAttribute('placeholder') === target,
+      )
+      const input = byPlaceholder[0] ?? querySafely(harness.element, target) ?? querySafely(document.body, target)
       if (!(input instanceof HTMLInputElement || input instanceof HTMLTextAreaElement)) throw new Error(`no input ${target}`)
       input.value = value
       input.dispatchEvent(new Event('input', { bubbles: true }))
