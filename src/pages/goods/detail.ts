@@ -1,0 +1,165 @@
+// Rules of the mall product detail that need no screen: countdown starts,
+// names, amounts, the quantity field, the order of the buy checks, the share
+// link.
+import { formatMoneyTrim, mulCents, toCents } from '@/lib/money'
+import type { BuyType } from '@/api/order'
+import type { MallSpec, ProductField } from '@/api/mall'
+
+// ---------------------------------------------------------------- lists
+
+/** The value when it is a list; the empty text (or anything else) reads as no rows. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** A list's total as a whole number; missing or not a number counts as 0. */
+export function totalOf(value: unknown): number {
+  const n = Number(value)
+  return typeof value !== 'boolean' && value !== '' && value !== null && Number.isFinite(n) ? n : 0
+}
+
+// ---------------------------------------------------------------- countdowns
+
+export { countdownStart, countdownText, type CountdownStart } from '@/components/goods/groupTime'
+
+/** Whole seconds from now (ms) until `overtime` (seconds since the epoch); not a time gives 0. */
+export function secondsUntil(overtime: unknown, nowMs: number): number {
+  const end = Number(overtime)
+  if (!Number.isFinite(end)) return 0
+  return Math.floor(end) - Math.floor(nowMs / 1000)
+}
+
+// ---------------------------------------------------------------- names, shop, parameters
+
+/** A same-town initiator: the first five characters of the name, then "***". */
+export function maskedName(name: unknown): string {
+  const text = typeof name === 'string' ? name : name === null || name === undefined ? '' : String(name)
+  return `${Array.from(text).slice(0, 5).join('')}***`
+}
+
+/** The licence the shop holds beside its business licence, by `com_leixing`. */
+export function licenceName(comLeixing: unknown): string {
+  const kind = String(comLeixing ?? '')
+  if (kind === '1') return '生产许可证'
+  if (kind === '2') return '经营许可证'
+  return ''
+}
+
+/**
+ * The parameter table: none without parameters; otherwise "产品类别" with the
+ * category name first, then each parameter that has a value.
+ */
+export function parameterRows(catname: unknown, fields: unknown): ProductField[] {
+  const list = listOf<ProductField>(fields)
+  if (list.length === 0) return []
+  return [
+    { name: '产品类别', values: typeof catname === 'string' ? catname : String(catname ?? '') },
+    ...list.filter((row) => row && row.values !== undefined && row.values !== null && String(row.values) !== ''),
+  ]
+}
+
+/** Description HTML with every picture as wide as the page. */
+export function widenPictures(html: unknown): string {
+  return typeof html === 'string' ? html.split('<img').join("<img width='100%' height='auto'") : ''
+}
+
+/** A price worth striking through: above 0. */
+export function aboveZero(price: unknown): boolean {
+  return toCents(price as string | number | null | undefined) > 0
+}
+
+/** The evaluation's pictures: `imgs` split at ","; the empty text has none. */
+export function pictures(imgs: unknown): string[] {
+  if (typeof imgs !== 'string' || imgs === '') return []
+  return imgs.split(',').filter((url) => url !== '')
+}
+
+/** Two values for the same town: a number and its text are equal. */
+export function sameTown(a: unknown, b: unknown): boolean {
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value).trim())
+  return text(a) === text(b)
+}
+
+// ---------------------------------------------------------------- buying
+
+export type SheetName = 'bottomModal1' | 'bottomModal2' | 'bottomModal21' | 'bottomModal22' | 'bottomModal4'
+
+/** The buy type a sheet sets; the join and service sheets leave it as it is. */
+export function buyTypeOfSheet(sheet: SheetName): BuyType | null {
+  if (sheet === 'bottomModal2') return 0
+  if (sheet === 'bottomModal22') return 1
+  if (sheet === 'bottomModal21') return 2
+  return null
+}
+
+/** A spec's unit price for a buy type, as the service wrote it. */
+export function unitPrice(spec: MallSpec, type: BuyType): string {
+  const value = type === 0 ? spec.price : type === 1 ? spec.pdprice : spec.tcprice
+  return value === null || value === undefined ? '0.00' : String(value)
+}
+
+/** The page's own amount: quantity × unit price, exact to the cent, no trailing zeros; zero shows "0.00". */
+export function specAmount(unit: unknown, quantity: number | string): string {
+  const cents = mulCents(toCents(unit as string | number), quantity === '' ? 0 : quantity)
+  return cents === 0 ? '0.00' : formatMoneyTrim(cents)
+}
+
+/** What the quantity field keeps of a typed text: its digits. */
+export function digitsOnly(text: string): string {
+  return text.replace(/\D+/g, '')
+}
+
+/** The quantity: a whole number, or the digits just typed ('' when the field is empty). */
+export type Quantity = number | string
+
+/** Below the minimum order quantity; an empty field always is. */
+export function belowMinimum(quantity: Quantity, minimum: number): boolean {
+  return quantity === '' || Number(quantity) < minimum
+}
+
+/** "-": one less while above the minimum; an emptied field goes back to the minimum. */
+export function minusQuantity(quantity: Quantity, minimum: number): number {
+  if (quantity === '') return minimum
+  const n = Number(quantity)
+  return n > minimum ? n - 1 : n
+}
+
+/** "+": one more, counted on the number; an emptied field counts as the minimum. */
+export function plusQuantity(quantity: Quantity, minimum: number): number {
+  return (quantity === '' ? minimum : Number(quantity)) + 1
+}
+
+export type BuyStop = 'login' | 'minimum' | 'spec'
+
+/** What stops "确定", in this order: nobody logged in, a quantity below the minimum, no spec. */
+export function buyStop(state: { loggedIn: boolean; quantity: Quantity; minimum: number; attribute: string }): BuyStop | null {
+  if (!state.loggedIn) return 'login'
+  if (belowMinimum(state.quantity, state.minimum)) return 'minimum'
+  if (state.attribute === '') return 'spec'
+  return null
+}
+
+export const MINIMUM_TEXT = '最小起订量为：'
+export const NO_SPEC_TEXT = '请选择商品属性'
+
+/** The town mismatch text of the join-area check. */
+export function otherTownText(areaname: string): string {
+  return `该拼团只支持${areaname}地区配送，请确定您的收货地址`
+}
+
+// ---------------------------------------------------------------- sharing
+
+/** The product's share link; without a sharing user the `share_id` is left out. */
+export function shareLink(base: string, tid: unknown, id: unknown, userId: unknown): string {
+  const link = `${base}/wmall/${encodeURIComponent(String(tid ?? ''))}_${encodeURIComponent(String(id ?? ''))}`
+  const user = userId === null || userId === undefined ? '' : String(userId)
+  return user === '' ? link : `${link}?share_id=${encodeURIComponent(user)}`
+}
+
+/** The error picture of the confirm popup: a red exclamation mark in a circle. */
+export const WARNING_ICON =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="#fe1940"/>' +
+      '<rect x="29" y="14" width="6" height="26" rx="3" fill="#fff"/><circle cx="32" cy="48" r="3.5" fill="#fff"/></svg>',
+  )
