@@ -1,14 +1,39 @@
-// Start-up: read the configuration, install the platform, create and mount the app.
-import { createApp } from 'vue'
+// Start-up: read the configuration, install the platform, create and mount the
+// app, run the launch and show handlers, then open the entry page.
+import { createApp, watch } from 'vue'
 import { appConfig } from './app.config'
 import App from './App.vue'
+import { startApp } from './appLifecycle'
 import { readyStorage } from './platform/storage'
 import { closeOpenPopup } from './platform/feedback'
 import { exitApp, onBackButton, readyRuntime } from './platform/runtime'
 import { isNativePlatform } from './platform/native'
-import { backPress, navigateTo } from './platform/navigation'
+import { backPress, navigateTo, topPage } from './platform/navigation'
 import { setExitHandler, setPopupCloser, startStack } from './platform/navigation/stack'
 import { addressRoute, installBrowserHistory } from './platform/navigation/history'
+
+/** Runs `task` once the first page has mounted and the next frame has been painted (at the latest after 5 s). */
+function afterFirstPage(task: () => void): void {
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    requestAnimationFrame(() => setTimeout(task, 0))
+  }
+  setTimeout(run, 5000)
+  const stop = watch(
+    () => topPage()?.mounted === true,
+    (mounted) => {
+      if (!mounted) return
+      stop()
+      run()
+    },
+  )
+  if (topPage()?.mounted === true) {
+    stop()
+    run()
+  }
+}
 
 async function start(): Promise<void> {
   await Promise.all([readyStorage(), readyRuntime()])
@@ -22,6 +47,11 @@ async function start(): Promise<void> {
 
   setPopupCloser(closeOpenPopup)
   const wanted = addressRoute()
+  // The launch handler, then the show handler (a share link's page opens on
+  // top of the entry page), then the entry page. The launch handler's work
+  // (loading the chat manager creates the chat client, not connected) comes
+  // in a chunk of its own and completes later, in any order with the page's.
+  void startApp()
   startStack(appConfig.entryPagePath)
   // A reload starts as at launch, with the page the address bar named on top.
   if (wanted && wanted !== appConfig.entryPagePath) navigateTo(`/${wanted}`)
@@ -31,6 +61,12 @@ async function start(): Promise<void> {
   } else {
     installBrowserHistory()
   }
+  // The chat client library is large: it loads once the first page is on screen.
+  afterFirstPage(() => {
+    import('./platform/chat')
+      .then(({ loadChatClient }) => loadChatClient())
+      .catch((error: unknown) => console.warn('[chat] the chat client is unavailable:', (error as Error)?.message ?? ''))
+  })
 }
 
 start().catch((error) => console.error('[app] start-up failed', error))

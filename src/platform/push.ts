@@ -5,6 +5,9 @@
 // In the native shell this is @capacitor/push-notifications (the device token
 // serves as the client id too) and @capacitor/local-notifications. In the
 // browser push is not available: no client information, listeners never fire.
+//
+// A notification this app posts itself is never reported as "receive": a
+// received message may post one, and must not come round again as another.
 import { isNativePlatform } from './native'
 
 export interface PushMessage {
@@ -14,6 +17,8 @@ export interface PushMessage {
   type?: string
   /** The iOS notification part. */
   aps?: unknown
+  /** Set by the driver on a notification that this app posted itself. */
+  local?: boolean
 }
 
 export type PushKind = 'receive' | 'click'
@@ -45,16 +50,33 @@ export const webPushDriver: PushDriver = {
 }
 
 interface NativeNotification {
+  id?: string
   title?: string
   body?: string
   data?: unknown
 }
 
+/** The mark in the extra data of every local notification the app posts. */
+const LOCAL_MARK = 'tillora_local'
+/** The ids of the local notifications posted in this run. */
+const postedIds = new Set<string>()
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object'
+}
+
+/** Whether a reported notification is one the app posted: by its id, or by the mark in its data (or one level down). */
+function postedHere(n: NativeNotification, data: Record<string, unknown>): boolean {
+  if (n.id !== undefined && postedIds.has(String(n.id))) return true
+  return data[LOCAL_MARK] === true || Object.values(data).some((value) => isObject(value) && value[LOCAL_MARK] === true)
+}
+
 function toMessage(n: NativeNotification): PushMessage {
-  const data = (n.data !== null && typeof n.data === 'object' ? n.data : {}) as Record<string, unknown>
+  const data = (isObject(n.data) ? n.data : {}) as Record<string, unknown>
   const message: PushMessage = { title: n.title, content: n.body, payload: data.payload ?? n.data }
   if (typeof data.type === 'string') message.type = data.type
   if (data.aps !== undefined) message.aps = data.aps
+  if (postedHere(n, data)) message.local = true
   return message
 }
 
@@ -117,8 +139,10 @@ function nativePushDriver(): PushDriver {
         permission = await LocalNotifications.requestPermissions()
       }
       if (permission.display !== 'granted') return
+      const id = Math.floor(Math.random() * 0x7fffffff)
+      postedIds.add(String(id))
       await LocalNotifications.schedule({
-        notifications: [{ id: Math.floor(Math.random() * 0x7fffffff), title, body: content, extra: { payload } }],
+        notifications: [{ id, title, body: content, extra: { payload, [LOCAL_MARK]: true } }],
       })
     },
     async setBadge(count) {
@@ -160,6 +184,7 @@ export function onPush(kind: PushKind, fn: (message: PushMessage) => void): () =
   if (!listening[kind]) {
     listening[kind] = true
     driver.listen(kind, (message) => {
+      if (kind === 'receive' && message.local === true) return
       for (const listener of [...listeners[kind]]) listener(message)
     })
   }

@@ -4,8 +4,8 @@
 //
 // Launch arguments: in the browser the document URL's query parameter
 // `launch`; in the native shell the last URL that opened the app (the one it
-// was started with, or a later one), '' when none. They are not cleared once
-// read.
+// was started with, or a later one), '' when none. They stay until
+// clearLaunchArguments() (the app clears them once their page is open).
 import { isNativePlatform } from './native'
 import { appVersion } from '../settings'
 
@@ -15,6 +15,8 @@ export interface RuntimeDriver {
   /** Resolves once the launch arguments can be read. */
   ready(): Promise<void>
   launchArguments(): string
+  /** Forgets the launch arguments: they read as '' until the app is opened with new ones. */
+  clearLaunchArguments(): void
   /** Opens an http(s) URL outside the app. */
   openURL(url: string): void
   /** Starts delivering `event` to `deliver`. Called once per event. */
@@ -26,6 +28,13 @@ export function webRuntimeDriver(): RuntimeDriver {
   return {
     ready: () => Promise.resolve(),
     launchArguments: () => new URLSearchParams(window.location.search).get('launch') ?? '',
+    clearLaunchArguments() {
+      const url = new URL(window.location.href)
+      if (!url.searchParams.has('launch')) return
+      url.searchParams.delete('launch')
+      // the page stack keeps its place in the history state and the hash
+      window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash)
+    },
     openURL(url) {
       window.open(url, '_blank', 'noopener,noreferrer')
     },
@@ -57,6 +66,9 @@ function nativeRuntimeDriver(): RuntimeDriver {
   return {
     ready: () => ready,
     launchArguments: () => lastUrl,
+    clearLaunchArguments() {
+      lastUrl = ''
+    },
     openURL(url) {
       void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url }))
     },
@@ -95,6 +107,11 @@ export function readyRuntime(): Promise<void> {
 
 export function getLaunchArguments(): string {
   return driver.launchArguments()
+}
+
+/** Forgets the launch arguments, so that a later return to the front doesn't follow them again. */
+export function clearLaunchArguments(): void {
+  driver.clearLaunchArguments()
 }
 
 /** The installed version text. */

@@ -20,6 +20,8 @@ import { setOAuthDriver, type OAuthLoginResult, type OAuthProvider, type OAuthUs
 import { setShareDriver, type ShareOptions, type ShareResult } from './share'
 import { setPushDriver, type LocalNotification, type PushClientInfo, type PushKind, type PushMessage } from './push'
 import { setRuntimeDriver, type RuntimeEvent } from './runtime'
+import { setChatDriver } from './chat'
+import { createFakeChat, type FakeChat } from './chat/fake'
 
 export interface FakePlatform {
   // feedback
@@ -74,6 +76,9 @@ export interface FakePlatform {
     emit(kind: PushKind, message: PushMessage): void
   }
 
+  /** The in-memory chat service behind the app's chat client (a fresh one per install). */
+  chat: FakeChat
+
   // runtime
   runtime: {
     launchArguments: string
@@ -93,7 +98,7 @@ export function fakePicture(name = 'picture'): PickedImage {
   return { blob: new Blob([name], { type: 'image/jpeg' }), url: `blob:fake/${name}` }
 }
 
-type Records = Omit<FakePlatform, 'loadingOpen' | 'answerModal' | 'answerActionSheet' | 'storage' | 'events' | 'push' | 'runtime' | 'reset'> & {
+type Records = Omit<FakePlatform, 'loadingOpen' | 'answerModal' | 'answerActionSheet' | 'storage' | 'events' | 'push' | 'chat' | 'runtime' | 'reset'> & {
   push: Omit<FakePlatform['push'], 'emit'>
   runtime: Omit<FakePlatform['runtime'], 'show' | 'hide' | 'back'>
 }
@@ -145,6 +150,7 @@ export function installFakePlatform(): FakePlatform {
     answerActionSheet: (index) => void sheetQueue.push(index),
     storage: new Map(),
     events: [],
+    chat: createFakeChat(),
     push: {
       ...initial.push,
       emit: (kind, message) => pushListeners[kind].forEach((deliver) => deliver(message)),
@@ -174,6 +180,7 @@ export function installFakePlatform(): FakePlatform {
   const settled = <T>(value: T) => ({ result: Promise.resolve(value), close: () => {} })
 
   setStorageDriver(memoryStorageDriver(fake.storage))
+  setChatDriver(fake.chat)
   resetEvents(fake.events)
   resetLoginGuard()
 
@@ -260,6 +267,9 @@ export function installFakePlatform(): FakePlatform {
   setRuntimeDriver({
     ready: () => Promise.resolve(),
     launchArguments: () => fake.runtime.launchArguments,
+    clearLaunchArguments: () => {
+      fake.runtime.launchArguments = ''
+    },
     openURL: (url) => void fake.runtime.openedURLs.push(url),
     watch: (event, deliver) => void runtimeListeners[event].push(deliver),
     exit: () => {

@@ -6,6 +6,21 @@ export const TEXT_MESSAGE = 'RC:TxtMsg'
 export const IMAGE_MESSAGE = 'RC:ImgMsg'
 export const GOODS_MESSAGE = 'tlr:goods'
 
+/** Connection states, as the status watcher reports them. */
+export const ChatStatus = {
+  CONNECTED: 0,
+  CONNECTING: 1,
+  DISCONNECTED: 2,
+  SUSPENDED: 3,
+} as const
+
+export interface ChatInitOptions {
+  /** The application key of the instant-messaging service: a setting, never logged. */
+  appkey: string
+  /** Accepted and ignored by current versions of the client library. */
+  connectType: 'comet' | 'websocket'
+}
+
 export interface ChatFailure {
   code: number
   msg: string
@@ -63,4 +78,14 @@ export interface ChatClient {
     getTotalUnreadCount(): Promise<number>
     get(options: { targetId: string; type: number }): ConversationHandle
   }
+}
+
+/** Any rejection as a ChatFailure: the code and message of the failure, or -1 and the error's text. */
+export function toChatFailure(error: unknown): ChatFailure {
+  if (error !== null && typeof error === 'object') {
+    const { code, msg, message } = error as { code?: unknown; msg?: unknown; message?: unknown }
+    if (typeof code === 'number') return { code, msg: typeof msg === 'string' ? msg : typeof message === 'string' ? message : '' }
+    if (typeof message === 'string') return { code: -1, msg: message }
+  }
+  return { code: -1, msg: typeof error === 'string' ? error : '' }
 }
