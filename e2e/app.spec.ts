@@ -38,6 +38,7 @@ test('moves between tabs and keeps each tab page', async ({ page }) => {
 
 test('a page below the top keeps its scroll position', async ({ page }) => {
   await page.goto('/')
+  await page.waitForLoadState('networkidle')
   const body = page.locator('[data-route="pages/index/index"] .tl-page__body')
   // The home page grows tall enough to scroll.
   await body.evaluate((element) => {
@@ -46,11 +47,13 @@ test('a page below the top keeps its scroll position', async ({ page }) => {
     element.appendChild(filler)
     element.scrollTop = 800
   })
+  const before = await body.evaluate((element) => element.scrollTop)
+  expect(before).toBeGreaterThan(0)
   // A route typed into the address bar opens on top.
   await page.evaluate(() => (window.location.hash = '#/pages/index/hot'))
   await expect(page.getByTestId('page-top')).toHaveAttribute('data-route', 'pages/index/hot')
   await expect(page.getByTestId('nav-title')).toHaveText('农时热卖')
   await page.goBack()
   await expect(page.getByTestId('page-top')).toHaveAttribute('data-route', 'pages/index/index')
-  expect(await body.evaluate((element) => element.scrollTop)).toBe(800)
+  expect(await body.evaluate((element) => element.scrollTop)).toBe(before)
 })

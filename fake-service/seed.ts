@@ -2,7 +2,7 @@
 // pesticides and fertilisers, a few orders and addresses, the help articles.
 // Every call builds new records, so a reset never shares objects with a test that changed them.
 import { imageurl } from '../src/settings'
-import type { Address, Article, Order, Product, Shop, StoreData, User } from './store'
+import type { Address, Article, CategoryNode, Comment, CustomProduct, Group, Order, Product, Shop, StoreData, User } from './store'
 
 const pic = (path: string) => `${imageurl}/uploads/${path}`
 
@@ -53,6 +53,7 @@ function shops(): Shop[] {
       com_name: '寿光丰收农资有限公司',
       com_logo: pic('company/1.png'),
       com_tel: '13905367788',
+      com_leixing: 2,
       areaname: '山东省-潍坊市-寿光市-圣城街道',
       com_zhuying: [
         { id: 11, catname: '杀虫剂' },
@@ -83,6 +84,7 @@ function shops(): Shop[] {
       com_name: '潍坊沃土肥业有限公司',
       com_logo: pic('company/2.png'),
       com_tel: '15853610022',
+      com_leixing: 1,
       areaname: '山东省-潍坊市-奎文区-大虞街道',
       com_zhuying: [
         { id: 21, catname: '复合肥' },
@@ -208,6 +210,41 @@ function products(): Product[] {
       body: '<p>全水溶，适合滴灌、冲施，大棚蔬菜膨果期使用。</p>',
       other: [['N+P2O5+K2O', '≥60%']],
     }),
+    product({
+      id: 7, tid: 41, catname: '蔬菜套餐', title: '番茄灰霉病防治套餐（嘧霉胺+腐霉利）', cpjx: '组合装', danwei: '套',
+      guige: [['一亩用量', '45.00', '39.00', '38.00', 1]],
+      scprice: '56.00', shop: 1, yishou: 328, tags: ['番茄', '灰霉病', '技术指导'], huoyuandi: '山东寿光',
+      body: '<p>嘧霉胺与腐霉利轮换使用，防治番茄、黄瓜灰霉病，附用药时间表。</p>',
+      other: [['适用作物', '番茄、黄瓜、茄子'], ['用量', '每套可用一亩']],
+    }),
+    product({
+      id: 8, tid: 42, catname: '果树套餐', title: '苹果红蜘蛛防治套餐', cpjx: '组合装', danwei: '套',
+      guige: [['一亩用量', '52.00', '46.00', '45.00', 1]],
+      scprice: '65.00', shop: 1, yishou: 196, tags: ['苹果', '红蜘蛛'], huoyuandi: '山东烟台',
+      body: '<p>阿维菌素与哒螨灵配合，兼治红蜘蛛、二斑叶螨。</p>',
+      other: [['适用作物', '苹果、梨、桃']],
+    }),
+  ]
+}
+
+// The mall's category tree: the top categories with their sub-categories.
+function categories(): CategoryNode[] {
+  return [
+    { cid: 1, catname: '农药', child: [{ cid: 11, catname: '杀虫剂' }, { cid: 12, catname: '杀菌剂' }, { cid: 13, catname: '除草剂' }, { cid: 14, catname: '植物生长调节剂' }] },
+    { cid: 2, catname: '肥料', child: [{ cid: 21, catname: '复合肥' }, { cid: 22, catname: '水溶肥' }, { cid: 23, catname: '有机肥' }] },
+    { cid: 3, catname: '种子', child: [{ cid: 31, catname: '蔬菜种子' }, { cid: 32, catname: '粮食种子' }] },
+    { cid: 4, catname: '防治套餐', child: [{ cid: 41, catname: '蔬菜套餐' }, { cid: 42, catname: '果树套餐' }] },
+    { cid: 5, catname: '农膜农具', child: [{ cid: 51, catname: '棚膜地膜' }, { cid: 52, catname: '喷雾器' }] },
+  ]
+}
+
+// The custom group-buy products of the running period.
+function customProducts(): CustomProduct[] {
+  return [
+    { id: 301, title: '寿光大棚专用番茄种苗（200株）', litpic: pic('prodiy/301.jpg'), price: '86.00' },
+    { id: 302, title: '定制配方水溶肥 10kg', litpic: pic('prodiy/302.jpg'), price: '118.00' },
+    { id: 303, title: '黄瓜嫁接苗 黑籽南瓜砧木（100株）', litpic: pic('prodiy/303.jpg'), price: '65.00' },
+    { id: 304, title: '生物有机肥 40kg（按村拼单）', litpic: pic('prodiy/304.jpg'), price: '58.00' },
   ]
 }
 
@@ -220,7 +257,7 @@ function addresses(): Address[] {
     },
     {
       id: 2, uid: 1001, name: '张丽', phone: '13806365678',
-      province_id: '370000', city_id: '370700', district_id: '370783', town_id: '370783002',
+      province_id: '370000', city_id: '370700', district_id: '370783', town_id: '370783003',
       areaname: '山东省-潍坊市-寿光市-文家街道', address: '东方村 12 号', zipcode: '262700', isdefault: 0,
     },
   ]
@@ -249,11 +286,20 @@ function mallOrder(
   }
 }
 
+// A group order the dealer (user 1002, no addresses yet) has just started: no
+// delivery address, group price, freight 8.
+function newGroupOrder(p: Product): Order {
+  const order = mallOrder(504, 'M20250305083000321', 1, 1741134600, p, 0, 6, '39.20')
+  order.goods_info[0].goods_price = p.guige[0].pdprice
+  return { ...order, uid: 1002, type: 1, yunfei: '8', user_addr_id: 0, user_name: '', user_phone: '', user_dizhi: '' }
+}
+
 function orders(list: Product[]): Map<string, Order[]> {
   const all = [
     mallOrder(501, 'M20250301101500123', 4, 1740795300, list[0], 0, 10, '35.00'),
     mallOrder(502, 'M20250302093000456', 1, 1740879000, list[4], 0, 2, '330.00'),
     mallOrder(503, 'M20250220150000789', 6, 1740034800, list[2], 0, 4, '32.00'),
+    newGroupOrder(list[1]),
   ]
   return new Map(all.map((order) => [order.cartno, [order]]))
 }
@@ -274,6 +320,41 @@ function articles(): Map<number, Article> {
   return new Map(list.map((article) => [article.id, article]))
 }
 
+// Open groups end some hours after the data is made, so that they count down
+// on `npm start`; one has more than a day left.
+function groups(): Group[] {
+  const now = Math.floor(Date.now() / 1000)
+  const shengcheng = ['370783001', '山东省-潍坊市-寿光市-圣城街道'] as const
+  const chengguan = ['370702001', '山东省-潍坊市-潍城区-城关街道'] as const
+  const group = (
+    id: number, aid: number, type: number, status: number, uid: number, username: string,
+    cha_num: number, hoursLeft: number, [areaid, areaname]: readonly [string, string], addtime: string,
+  ): Group => ({
+    id, aid, molds: 'mall', type, status, uid, username, faceimg: pic(`avatar/${uid}.png`), cha_num,
+    overtime: now + Math.round(hoursLeft * 3600), areaid, areaname, addtime,
+  })
+  return [
+    group(9001, 1, 1, 2, 1101, '王大山', 2, 30, shengcheng, '2025-03-08 09:12'),
+    group(9002, 1, 1, 2, 1102, '刘桂芬', 1, 2.25, chengguan, '2025-03-09 14:30'),
+    group(9003, 1, 2, 2, 1103, '圣城街道蔬菜合作社', 3, 5, shengcheng, '2025-03-09 16:05'),
+    group(9004, 1, 2, 2, 1104, '赵四', 1, 26, chengguan, '2025-03-09 18:40'),
+    group(9005, 5, 1, 2, 1105, '孙立平', 4, 12, shengcheng, '2025-03-09 08:00'),
+    group(9006, 1, 1, 3, 1106, '周海', 0, -24, shengcheng, '2025-03-01 10:00'),
+  ]
+}
+
+function comments(): Comment[] {
+  const comment = (id: number, aid: number, uid: number, username: string, addtime: string, body: string, imgs: string): Comment => ({
+    id, aid, molds: 'mall', uid, username, faceimg: pic(`avatar/${uid}.png`), addtime, body, imgs,
+  })
+  return [
+    comment(8001, 1, 1101, '王大山', '2025-03-02 10:20', '打蚜虫效果好，三天见效，价格也实惠。', `${pic('comment/8001-1.jpg')},${pic('comment/8001-2.jpg')}`),
+    comment(8002, 1, 1102, '刘桂芬', '2025-02-26 16:45', '发货快，包装完好。', ''),
+    comment(8003, 1, 1103, '陈志强', '2025-02-20 08:05', '第二次购买了，正品。', ''),
+    comment(8004, 5, 1105, '孙立平', '2025-02-18 11:30', '颗粒均匀，溶解快。', ''),
+  ]
+}
+
 export function createSeed(): StoreData {
   const list = products()
   return {
@@ -283,6 +364,27 @@ export function createSeed(): StoreData {
     orders: orders(list),
     addresses: addresses(),
     articles: articles(),
+    smsCodes: new Map(),
+    groups: groups(),
+    comments: comments(),
+    collections: [],
+    promoted: new Map(),
+    reports: [],
+    reportTypes: {
+      0: ['虚假宣传', '假冒伪劣', '价格欺诈', '违禁商品', '其他'],
+      1: ['广告营销', '色情低俗', '谩骂攻击', '虚假信息', '其他'],
+    },
+    globals: {
+      wxkefu: 'tillora_kefu',
+      erweima: pic('appimg/kefu-qrcode.png'),
+      pttel: '4008006677',
+      dingjin_edu: '5000',
+      dingdan_bili: '0.3',
+    },
+    categories: categories(),
+    customProducts: customProducts(),
+    // The running custom group-buy period ends two days and five hours after the data is made.
+    customPeriodEnd: Math.floor(Date.now() / 1000) + 2 * 86400 + 5 * 3600,
     lastId: 10000,
   }
 }

@@ -20,6 +20,14 @@ export interface User {
   town_id: number
   wx_openid: string
   wx_name: string
+  /** Set on accounts that sign in with QQ. */
+  qq_openid?: string
+}
+
+/** The last code texted to a number, with its SMS type (0 login, 3 registration, 4 confirming the holder). */
+export interface SmsCode {
+  code: string
+  type: number
 }
 
 export type LoginRecord = Omit<User, 'password'>
@@ -68,6 +76,8 @@ export interface Shop {
   com_name: string
   com_logo: string
   com_tel: string
+  /** The licence the shop holds: 1 production licence, 2 business licence. */
+  com_leixing?: number
   areaname: string
   com_zhuying: { id: number; catname: string }[]
   shanchang: string
@@ -122,6 +132,8 @@ export interface Order {
   pay_type: '' | 'wxpay' | 'alipay'
   user_liuyan: string
   user_addr_id: number
+  /** The group joined, 0 (or absent) when the order started a new order or group. */
+  pid?: number
   user_name: string
   user_phone: string
   user_dizhi: string
@@ -144,10 +156,82 @@ export interface Address {
   isdefault: number
 }
 
+/** A group order of a product: open (status 2) or finished (status 3). */
+export interface Group {
+  id: number
+  aid: number
+  molds: Molds
+  /** 1 general group, 2 same-town group */
+  type: number
+  status: number
+  /** The initiator. */
+  uid: number
+  username: string
+  faceimg: string
+  /** Seats still missing. */
+  cha_num: number
+  /** End time, seconds since the epoch. */
+  overtime: number
+  /** The delivery town's region code and its region text. */
+  areaid: string
+  areaname: string
+  /** Start time text. */
+  addtime: string
+}
+
+/** An evaluation of a product. */
+export interface Comment {
+  id: number
+  aid: number
+  molds: Molds
+  uid: number
+  username: string
+  faceimg: string
+  /** The time as the service formats it. */
+  addtime: string
+  body: string
+  /** Picture URLs joined by ",", '' when none. */
+  imgs: string
+}
+
+/** A product a user has collected. */
+export interface Collection {
+  uid: number
+  aid: number
+  molds: Molds
+  /** Seconds since the epoch. */
+  addtime: number
+}
+
+/** A report on a product or a circle post. */
+export interface Report {
+  uid: number
+  mokuai: string
+  aid: number
+  type: string
+  title: string
+  imgs: string[]
+}
+
 export interface Article {
   id: number
   title: string
   body: string
+}
+
+/** A top category of the mall with its sub-categories. */
+export interface CategoryNode {
+  cid: number
+  catname: string
+  child: { cid: number; catname: string }[]
+}
+
+/** A custom group-buy product. */
+export interface CustomProduct {
+  id: number
+  title: string
+  litpic: string
+  price: string
 }
 
 export interface StoreData {
@@ -159,6 +243,27 @@ export interface StoreData {
   addresses: Address[]
   /** Help articles by id; id 0 is the one answered when no id is sent. */
   articles: Map<number, Article>
+  /** The last SMS code sent to each number. */
+  smsCodes: Map<string, SmsCode>
+  /** Open and finished group orders. */
+  groups: Group[]
+  /** Evaluations of products. */
+  comments: Comment[]
+  /** Collected products. */
+  collections: Collection[]
+  /** The mall products each user promotes (user id -> product ids). */
+  promoted: Map<number, number[]>
+  reports: Report[]
+  /** The report type texts of products (0) and of circle posts (1). */
+  reportTypes: { 0: string[]; 1: string[] }
+  /** The global settings by key (wxkefu, erweima, pttel, dingjin_edu, dingdan_bili). */
+  globals: Record<string, string>
+  /** The mall's category tree, top categories first. */
+  categories: CategoryNode[]
+  /** The custom group-buy products of the running period. */
+  customProducts: CustomProduct[]
+  /** The end of the running custom group-buy period, seconds since the epoch. */
+  customPeriodEnd: number
   /** The last id handed out by `nextId()`. */
   lastId: number
 }

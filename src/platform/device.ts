@@ -3,6 +3,7 @@
 //
 // Location, picture picking and the clipboard never reject: they answer with a
 // result that says whether they worked.
+import { getStorage } from './storage'
 import { isNativePlatform, platformName } from './native'
 import { fakeService } from '../settings'
 
@@ -359,8 +360,15 @@ export function getSystemInfo(): Promise<SystemInfo> {
   return driver.systemInfo()
 }
 
-/** One location in WGS84 with its city and district. */
+/** The stored answer to the privacy terms; "1" once the user has agreed. */
+export const PRIVACY_KEY = 'isAgreePrivacy'
+
+/**
+ * One location in WGS84 with its city and district. Until the user has agreed
+ * to the privacy terms the device is not asked: the answer is a refusal.
+ */
 export function getLocation(): Promise<LocationResult> {
+  if (getStorage(PRIVACY_KEY) !== '1') return Promise.resolve({ ok: false, message: 'location waits for the privacy terms' })
   return driver.location()
 }
 

@@ -7,6 +7,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { openPage, override, setupPageTests, type PageHarness } from '../../../test/harness'
 import { ok, refuse } from '@fake/envelope'
 import { store } from '@fake/store'
+import { backPress } from '@/platform/navigation'
 
 // A device that cannot tell where it is, for the tests that ask for one.
 const position = vi.hoisted(() => ({ fails: false }))
@@ -109,7 +110,7 @@ describe('loading', () => {
 
   it('sends its requests in order, the shop ones after the product, with no token when logged out', async () => {
     const order = recordSending()
-    const page = await openPage('/pages/goods/detail?id=1')
+    const page = await openPage('/pages/goods/detail?id=1', { storage: { isAgreePrivacy: '1' } })
     expect(order.slice(0, 7)).toEqual(firstRequests.map(([action]) => action))
     expect(order.slice(7).sort()).toEqual(['/company/baseSale', '/company/read'])
     const sent = page.requests()
@@ -134,10 +135,12 @@ describe('loading', () => {
 
   it('reloads nothing when it shows again', async () => {
     const page = await openPage('/pages/goods/detail?id=1')
-    const before = page.requests().length
     await page.tap('查看全部')
     expect(page.moves.at(-1)?.url).toBe('pages/goods/moreevaluate?id=1')
-    await page.tapOn('[data-testid="nav-back"]')
+    const before = page.requests().length
+    // The system back key (the evaluations page's own arrow opens a new detail).
+    backPress('backbutton')
+    await page.flush()
     expect(page.stack).toEqual(['pages/goods/detail'])
     expect(page.requests()).toHaveLength(before)
   })

@@ -1,6 +1,6 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { useCurrentPage, type HookName, type PageHooks, type PageInstance } from './page'
-import { state, topPage } from './stack'
+import { alivePages, state, topPage } from './stack'
 
 function register<K extends HookName>(name: K, hook: PageHooks[K][number]): void {
   const page = useCurrentPage()
@@ -34,10 +34,9 @@ export const onBackPress = (hook: PageHooks['backPress'][number]) => register('b
 export const onNavigationBarButtonTap = (hook: PageHooks['navigationBarButtonTap'][number]) =>
   register('navigationBarButtonTap', hook)
 
-/** Ends the pull-down refresh of the page on top. */
+/** Ends the pull-down refresh (also of a page that another page covered meanwhile). */
 export function stopPullDownRefresh(): void {
-  const top = topPage()
-  if (top) top.refreshing = false
+  for (const page of alivePages()) page.refreshing = false
 }
 
 /** Sets the title of the page on top. */

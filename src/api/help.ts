@@ -1,0 +1,26 @@
+// The `help` controller.
+import { post } from '@/platform/http'
+
+/** A help article: HTML `body` and its `title`. */
+export interface HelpArticle {
+  title: string
+  body: string
+}
+
+/**
+ * The help article `id` (13 the user agreement, 1 and 15 the service
+ * guarantees, 32 the promotion sales guide, or any frequent question).
+ * Pages that show the article as a page of their own send the token.
+ */
+export function read(body: { id: number }, opts: { auth?: boolean } = {}) {
+  return post<HelpArticle>('/help/read', body, { auth: opts.auth ?? false })
+}
+
+/**
+ * The global settings named by `type`, keys joined by "," (`wxkefu`,
+ * `erweima`, `pttel`, `dingjin_edu`, `dingdan_bili`); a refusal carries its
+ * text in `msg`.
+ */
+export function getGlobaInfo(body: { type: string }) {
+  return post<Record<string, string | number>>('/help/getGlobaInfo', body, { auth: true })
+}

@@ -1,0 +1,71 @@
+// The rules of the mall's two order-address forms (add and edit): the checks
+// in their order and what a save sends.
+import type { AddressFields, AddressRecord } from '@/api/user'
+import type { RegionValue } from '@/components/region'
+import { isMobile } from '@/lib/validation'
+
+export interface AddressForm {
+  names: string
+  phone: string
+  province_id: string
+  city_id: string
+  district_id: string
+  town_id: string
+  address: string
+  postcode: string
+}
+
+export function emptyForm(): AddressForm {
+  return { names: '', phone: '', province_id: '', city_id: '', district_id: '', town_id: '', address: '', postcode: '' }
+}
+
+/** The first failed check's text, or '' when the form may be saved. Region and postcode are not checked. */
+export function addressProblem(form: AddressForm): string {
+  if (form.names === '') return '收货人不能为空'
+  if (form.phone === '') return '联系电话不能为空'
+  if (!isMobile(form.phone)) return '联系电话格式不正确'
+  if (form.address === '') return '详细地址不能为空'
+  return ''
+}
+
+/** What a save sends, values as typed; the mall forms always ask for the user's default. */
+export function addressBody(form: AddressForm): AddressFields {
+  return {
+    name: form.names,
+    phone: form.phone,
+    province_id: form.province_id,
+    city_id: form.city_id,
+    district_id: form.district_id,
+    town_id: form.town_id,
+    address: form.address,
+    zipcode: form.postcode,
+    isdefault: '1',
+  }
+}
+
+/** The region codes of a confirmed region value. */
+export function withRegion(form: AddressForm, region: RegionValue): AddressForm {
+  return {
+    ...form,
+    province_id: region.provinceCode,
+    city_id: region.cityCode,
+    district_id: region.areaCode,
+    town_id: region.townCode,
+  }
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** The form filled from an address record as `/user/getAddr` answers it. */
+export function formOfRecord(record: { [K in keyof AddressRecord]?: unknown }): AddressForm {
+  return {
+    names: text(record.name),
+    phone: text(record.phone),
+    province_id: text(record.province_id),
+    city_id: text(record.city_id),
+    district_id: text(record.district_id),
+    town_id: text(record.town_id),
+    address: text(record.address),
+    postcode: text(record.zipcode),
+  }
+}
