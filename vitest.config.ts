@@ -16,6 +16,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'fake-service/**/*.test.ts', 'test/**/*.test.ts'],
     restoreMocks: true,
+    // Diagnostics on stdout (one line per request) are noise in a test run; errors still show.
+    onConsoleLog: (_log, type) => type !== 'stdout',
     testTimeout: 15000,
     server: { deps: { inline: ['vant'] } },
   },
