@@ -42,6 +42,8 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     target: 'es2020',
     cssCodeSplit: true,
+    // Pictures stay files: inlined into the start-up script they would cost its budget.
+    assetsInlineLimit: (file) => (file.includes('/static/img/') ? false : undefined),
     chunkSizeWarningLimit: 400,
   },
 }))

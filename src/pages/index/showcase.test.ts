@@ -93,7 +93,7 @@ describe('pages/index/goods-news', () => {
 
     const [first, second] = rows(page)
     expect(labels(first)).toEqual([''])
-    expect(first.querySelector('.news__price')!.textContent).toBe('¥3.00')
+    expect(first.querySelector('.showcase__price')!.textContent).toBe('¥3.00')
     expect(first.querySelector('s')!.textContent).toBe('¥4.50')
     expect(first.querySelector('[data-testid="minimum"]')!.textContent).toBe('5瓶起订')
     expect(second.querySelector('[data-testid="minimum"]')!.textContent).toBe('1套起订')

@@ -1,6 +1,7 @@
 // The SMS-code login's checks, in the order the page runs them, each with its
 // toast duration; null when the step may go on.
 import { isMobile, isSmsCode } from '@/lib/validation'
+import { mobileProblem } from '@/components/account/account'
 
 export interface Hint {
   title: string
@@ -9,9 +10,8 @@ export interface Hint {
 
 /** The code button's checks of the number. */
 export function sendCodeProblem(mobile: string): Hint | null {
-  if (mobile === '') return { title: '手机号码不能为空', duration: 3000 }
-  if (!isMobile(mobile)) return { title: '手机号码格式不正确', duration: 3000 }
-  return null
+  const title = mobileProblem(mobile)
+  return title ? { title, duration: 3000 } : null
 }
 
 /** The login button's checks. */

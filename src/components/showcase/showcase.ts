@@ -1,6 +1,7 @@
 // The showcase pages (seasonal hot sellers, preferred agri-inputs, new
 // products near the user): one request of the showcase lists at load, its
 // first page shown whole, rows leading to the product and its shop.
+import { ref, type Ref } from 'vue'
 import { navigateTo } from '@/platform/navigation'
 import { withQuery } from '@/lib/query'
 import { indexMall, type IndexMallBody, type ShowcaseProduct } from '@/api/home'
@@ -27,6 +28,16 @@ export function showcaseRows(data: unknown): ShowcaseRow[] | null {
 export async function loadShowcase(body: IndexMallBody): Promise<ShowcaseRow[] | null> {
   const reply = await indexMall(body)
   return reply.ok ? showcaseRows(reply.data) : null
+}
+
+/** The rows a showcase page shows, and their loading: a reply without rows keeps those shown. */
+export function useShowcase(): { rows: Ref<ShowcaseRow[]>; load: (body: IndexMallBody) => Promise<void> } {
+  const rows = ref<ShowcaseRow[]>([])
+  async function load(body: IndexMallBody): Promise<void> {
+    const loaded = await loadShowcase(body)
+    if (loaded) rows.value = loaded
+  }
+  return { rows, load }
 }
 
 /** "已有{yishou}人付款  {address}" (two spaces). */

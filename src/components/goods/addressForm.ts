@@ -1,5 +1,5 @@
-// The rules of the mall's two order-address forms (add and edit): the checks
-// in their order and what a save sends.
+// The rules of the mall's order-address form (the add and edit pages): the
+// checks in their order and what a save sends.
 import type { AddressFields, AddressRecord } from '@/api/user'
 import type { RegionValue } from '@/components/region'
 import { isMobile } from '@/lib/validation'
