@@ -629,7 +629,7 @@ describe('buy sheets', () => {
 })
 
 describe('确定', () => {
-  it('checks the login first, then the minimum, then the spec', async () => {
+  it('checks the login first, then the minimum, then the chosen spec', async () => {
     let page = await openPage('/pages/goods/detail?id=1', { timers: true })
     await page.tapOn('[data-testid="buy-alone"]')
     await page.type('[data-testid="quantity"]', '3')
