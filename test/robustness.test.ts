@@ -57,9 +57,9 @@ describe.each(replies)('every page at load, with %s', (_name, reply) => {
     const errors = vi.spyOn(console, 'error')
     server.use(http.post(`${apiurl}/*`, reply))
     setRequestTimeout(30)
-    const page = await openPage(url, options)
-    await new Promise((resolve) => setTimeout(resolve, 60))
-    await page.flush()
+    const page = await openPage(url, { ...options, timers: true })
+    // past the time-out and the pages' own one-shot timers
+    await page.advance(2000)
     expect(page.stack.at(-1)).toBe(url.slice(1).split('?')[0])
     expect(page.platform.loadingOpen).toBe(false)
     expect(page.element.textContent).not.toMatch(/undefined|NaN|\[object Object\]/)

@@ -3,6 +3,7 @@
 import { resolveUrl } from '@/platform/navigation/resolve'
 import { navigateTo, switchTab } from '@/platform/navigation'
 import { withQuery } from '@/lib/query'
+import { rowsOf } from '@/lib/rows'
 import { splitSeconds } from '@/lib/countdown'
 import type { MallCard, MallCategory, MallCategoryTree } from '@/api/mall'
 
@@ -57,12 +58,12 @@ export function cardTitle(title: unknown): string {
 }
 
 /** The list a reply carries, or null when it isn't one. */
-export function listOf<T>(value: unknown): T[] | null {
-  return Array.isArray(value) ? (value as T[]) : null
+export function listOf<T extends object>(value: unknown): T[] | null {
+  return Array.isArray(value) ? rowsOf<T>(value) : null
 }
 
 /** The rows of a paged reply's `data.data`, or null when they aren't a list. */
-export function pagedRows<T>(data: unknown): T[] | null {
+export function pagedRows<T extends object>(data: unknown): T[] | null {
   if (data === null || typeof data !== 'object') return null
   return listOf<T>((data as { data?: unknown }).data)
 }
