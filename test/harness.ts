@@ -11,7 +11,8 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { nextTick, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageStack from '@/platform/navigation/PageStack.vue'
-import { addExtraRoute, navigateTo, resetStack, startStack, state, topPage, type Move } from '@/platform/navigation/stack'
+import { addExtraRoute, navigateTo, resetStack, setPopupCloser, startStack, state, topPage, type Move } from '@/platform/navigation/stack'
+import { closeOpenPopup } from '@/platform/feedback'
 import { addExtraPage, clearExtraPages } from '@/platform/navigation/pages'
 import type { PageInstance } from '@/platform/navigation/page'
 import type { PageWindow } from '@/app.config'
@@ -158,6 +159,8 @@ export async function openPage(url: string, options: OpenOptions = {}): Promise<
   }
 
   const requestsFrom = loggedRequests().length
+  // As at start-up: the back key closes an open popup first.
+  setPopupCloser(closeOpenPopup)
   wrapper = mount(PageStack, { attachTo: document.body.appendChild(document.createElement('div')) })
   const below = options.below ?? []
   startStack(below[0] ?? url)

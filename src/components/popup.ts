@@ -1,6 +1,5 @@
-// What the app's own popups (the confirm, result and leave-payment dialogs)
-// have in common.
-import { onBeforeUnmount, onMounted } from 'vue'
+// What the app's own popups (the dialogs and the pages' sheets) have in common.
+import { onBeforeUnmount, onMounted, watch } from 'vue'
 import { registerPopup } from '@/platform/feedback'
 
 /** While the calling component is mounted, the back button calls `close` instead of leaving the page. */
@@ -8,6 +7,24 @@ export function useBackCloses(close: () => void): void {
   let unregister: () => void = () => {}
   onMounted(() => (unregister = registerPopup(close)))
   onBeforeUnmount(() => unregister())
+}
+
+/** While `open()` is true, the back button calls `close` instead of leaving the page (sheets shown by a flag). */
+export function useBackClosesWhile(open: () => boolean, close: () => void): void {
+  let unregister: (() => void) | null = null
+  const release = () => {
+    unregister?.()
+    unregister = null
+  }
+  watch(
+    open,
+    (isOpen) => {
+      if (isOpen && !unregister) unregister = registerPopup(close)
+      else if (!isOpen) release()
+    },
+    { immediate: true },
+  )
+  onBeforeUnmount(release)
 }
 
 /** A popup's heading: its title, or the outcome its type names. */

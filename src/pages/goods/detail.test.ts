@@ -785,3 +785,18 @@ describe('joining a group', () => {
     expect(page.requests('/user/getAddr')).toEqual([])
   })
 })
+
+describe('the back key', () => {
+  it('closes an open sheet before it leaves the page', async () => {
+    const page = await openPage('/pages/goods/detail?id=1', { below: ['/pages/goods/service'] })
+    await page.tapOn('[data-testid="buy-alone"]')
+    expect(sheetOpen(page, 'sheet-buy')).toBe(true)
+    backPress('backbutton')
+    await page.flush()
+    expect(sheetOpen(page, 'sheet-buy')).toBe(false)
+    expect(page.stack).toEqual(['pages/goods/service', 'pages/goods/detail'])
+    backPress('backbutton')
+    await page.flush()
+    expect(page.stack).toEqual(['pages/goods/service'])
+  })
+})
