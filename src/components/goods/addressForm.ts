@@ -1,6 +1,11 @@
 // The rules of the mall's order-address form (the add and edit pages): the
 // checks in their order and what a save sends.
+import type { Ref } from 'vue'
 import type { AddressFields, AddressRecord } from '@/api/user'
+import { toast } from '@/platform/feedback'
+import { replyText, type Reply } from '@/platform/http'
+import { navigateBack } from '@/platform/navigation'
+import { useSingleFlight } from '@/lib/singleFlight'
 import type { RegionValue } from '@/components/region'
 import { isMobile } from '@/lib/validation'
 
@@ -68,4 +73,26 @@ export function formOfRecord(record: { [K in keyof AddressRecord]?: unknown }): 
     address: text(record.address),
     postcode: text(record.zipcode),
   }
+}
+
+/**
+ * The save of both address forms: the checks, then `send` with the form's
+ * fields, "修改成功" and back at once (the toast stays over the selection page),
+ * or the refusal's text. A second tap while it runs does nothing.
+ */
+export function useAddressSave(form: Ref<AddressForm>, send: (fields: AddressFields) => Promise<Reply<unknown>>) {
+  return useSingleFlight(async () => {
+    const problem = addressProblem(form.value)
+    if (problem) {
+      toast(problem, { icon: 'none', duration: 3000 })
+      return
+    }
+    const reply = await send(addressBody(form.value))
+    if (reply.ok) {
+      toast('修改成功', { icon: 'success', duration: 3000 })
+      navigateBack()
+    } else {
+      toast(replyText(reply), { icon: 'none', duration: 3000 })
+    }
+  })
 }
