@@ -3,6 +3,7 @@ import {
   addCents,
   formatMoney,
   formatMoneyTrim,
+  priceLabel,
   formatPrice,
   fromCents,
   mulCents,
@@ -135,5 +136,21 @@ describe('display forms', () => {
     ['1.99', '2', '3.98'],
   ])('priceTimes(%j, %j) = "%s"', (unit, qty, shown) => {
     expect(priceTimes(unit, qty)).toBe(shown)
+  })
+})
+
+describe('priceLabel', () => {
+  it.each([
+    [19.9, '¥', '¥19.9'],
+    ['19.90', '¥', '¥19.90'],
+    [0, '¥', '¥0'],
+    ['0.00', '￥', '￥0.00'],
+    ['', '¥', ''],
+    ['  ', '¥', ''],
+    [null, '¥', ''],
+    [undefined, '¥', ''],
+    [{}, '¥', ''],
+  ])('%j with %s shows %j', (value, sign, shown) => {
+    expect(priceLabel(value, sign)).toBe(shown)
   })
 })

@@ -142,3 +142,14 @@ export function formatPrice(value: number | string | null | undefined): string {
 export function priceTimes(unit: number | string | null | undefined, qty: number | string): string {
   return formatMoneyTrim(mulCents(toCents(unit), qty))
 }
+
+/**
+ * A price as the service sent it, after its sign: 19.9 -> "¥19.9". A missing,
+ * null or empty price shows nothing at all (no "¥0.00", "¥null" or bare "¥").
+ */
+export function priceLabel(value: unknown, sign = '¥'): string {
+  if (value === null || value === undefined) return ''
+  if (typeof value !== 'string' && typeof value !== 'number') return ''
+  const text = String(value).trim()
+  return text === '' ? '' : `${sign}${text}`
+}
