@@ -122,6 +122,16 @@ describe('the fake', () => {
     expect(fake.toasts).toEqual([{ title: '登录成功', icon: 'success', duration: 1500 }])
   })
 
+  it('shows no toast with neither text nor icon, but still closes the loading indicator it stood for', () => {
+    const fake = installFakePlatform()
+    showLoading('正在加载')
+    toast('', { icon: 'none', duration: 3000 })
+    expect(fake.toasts).toEqual([])
+    expect(fake.loadingOpen).toBe(false)
+    toast('', { icon: 'success' })
+    expect(fake.toasts).toEqual([{ title: '', icon: 'success', duration: 1500 }])
+  })
+
   it('answers modals from the queue, then with the default, and fills in the buttons', async () => {
     const fake = installFakePlatform()
     fake.answerModal('cancel')

@@ -6,7 +6,12 @@
 // - one indicator at a time: a toast takes the place of an open loading
 //   indicator, and hideLoading() then leaves that toast alone;
 // - open popups (modal, action sheet, preview, and any a page registers) form
-//   a stack that the back button closes from the top (closeOpenPopup).
+//   a stack that the back button closes from the top (closeOpenPopup); each
+//   belongs to the page that opened it, and only the page on screen has its
+//   popups closed by the back button.
+
+import type { PageInstance } from './navigation/page'
+import { topPage } from './navigation/stack'
 
 export type ToastIcon = 'none' | 'success'
 
@@ -86,7 +91,12 @@ function lazyVantDriver(): FeedbackDriver {
 
 let driver: FeedbackDriver = lazyVantDriver()
 let loadingOpen = false
-let popups: (() => void)[] = []
+interface PopupEntry {
+  close: () => void
+  /** The page the popup belongs to; null when none was open. */
+  owner: number | null
+}
+let popups: PopupEntry[] = []
 
 /** Replaces the implementation behind the functions below (the test fake uses it) and forgets open state. */
 export function setFeedbackDriver(next: FeedbackDriver): void {
@@ -96,6 +106,9 @@ export function setFeedbackDriver(next: FeedbackDriver): void {
 }
 
 export function toast(title: string, opts: ToastOptions): void {
+  // a toast with nothing to show is not shown (a success toast keeps its icon),
+  // but the loading indicator it would have replaced still closes
+  if (title === '' && opts.icon === 'none') return hideLoading()
   // the toast replaces the loading indicator on screen
   loadingOpen = false
   driver.toast(title, opts.icon, opts.duration ?? DEFAULT_TOAST_DURATION)
@@ -119,12 +132,14 @@ export function isLoadingOpen(): boolean {
 }
 
 /**
- * Registers an open popup of a page so that the back button closes it first.
- * Returns the function to call when the popup has closed by other means.
+ * Registers an open popup so that the back button closes it first while its
+ * page is the one on screen. The popup belongs to `owner` (a page component
+ * passes its own page); left out, to the page on top. Returns the function to
+ * call when the popup has closed by other means.
  */
-export function registerPopup(close: () => void): () => void {
-  let entry: (() => void) | null = close
-  popups.push(close)
+export function registerPopup(close: () => void, owner: PageInstance | null = topPage()): () => void {
+  let entry: PopupEntry | null = { close, owner: owner?.id ?? null }
+  popups.push(entry)
   return () => {
     if (!entry) return
     const at = popups.lastIndexOf(entry)
@@ -133,12 +148,21 @@ export function registerPopup(close: () => void): () => void {
   }
 }
 
-/** Closes the popup opened last; false when none is open. */
-export function closeOpenPopup(): boolean {
-  const close = popups.pop()
-  if (!close) return false
-  close()
-  return true
+/**
+ * Closes the newest open popup of `page` (by default the page on top), or one
+ * that belongs to no page; false when there is none. Popups of covered pages
+ * stay as they are.
+ */
+export function closeOpenPopup(page: PageInstance | null = topPage()): boolean {
+  const id = page?.id ?? null
+  for (let at = popups.length - 1; at >= 0; at--) {
+    const entry = popups[at]!
+    if (entry.owner !== null && entry.owner !== id) continue
+    popups.splice(at, 1)
+    entry.close()
+    return true
+  }
+  return false
 }
 
 function track<T>(open: OpenPopup<T>): Promise<T> {

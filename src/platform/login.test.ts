@@ -9,6 +9,7 @@ vi.mock('./navigation', () => ({
   reLaunch: vi.fn(),
   switchTab: vi.fn(),
   navigateBack: vi.fn(),
+  topPage: vi.fn(() => null),
 }))
 
 const record = { authentication: 'tok-1', id: 7, rongyun_token: 'rc-1', phone: '' }

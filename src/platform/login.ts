@@ -2,7 +2,7 @@
 // `userinfo`. The empty text under that key means nobody is logged in.
 import { getStorage, setStorage } from './storage'
 import { toast } from './feedback'
-import { navigateTo, reLaunch } from './navigation'
+import { navigateTo, reLaunch, topPage } from './navigation'
 
 export interface LoginRecord {
   /** The request token. */
@@ -58,15 +58,18 @@ let guardMove: ReturnType<typeof setTimeout> | null = null
 /**
  * The login guard. True when someone is logged in; otherwise shows "请先登录"
  * and, 2000 ms after the toast shows, opens the login page on top ('navigate')
- * or resets the stack to it ('reset'), and returns false.
+ * or resets the stack to it ('reset'), and returns false. The move is dropped
+ * when the page the guard was asked on has left the stack by then.
  */
 export function requireLogin(mode: 'navigate' | 'reset'): boolean {
   if (isLoggedIn()) return true
   toast('请先登录', { icon: 'none', duration: 3000 })
   // a second guarded tap while the move is pending must not open a second login page
   if (guardMove === null) {
+    const page = topPage()
     guardMove = setTimeout(() => {
       guardMove = null
+      if (page?.closed) return
       if (mode === 'navigate') navigateTo(LOGIN_PAGE)
       else reLaunch(LOGIN_PAGE)
     }, LOGIN_GUARD_DELAY)

@@ -61,3 +61,49 @@ export function measureHeight(selector: string, page: PageInstance | null = topP
 export function getCurrentPages(): readonly PageInstance[] {
   return state.stack
 }
+
+/** What a page starts that must not outlive it: delayed work, repeating work, late replies. */
+export interface PageScope {
+  /** True while the page is on the stack (on screen or covered); false once it has left. */
+  isOpen(): boolean
+  /** Runs `fn` after `ms` unless the page has left the stack by then; returns the cancel. */
+  later(fn: () => void, ms: number): () => void
+  /** Runs `fn` every `ms` until the page leaves the stack or the returned cancel is called. */
+  every(fn: () => void, ms: number): () => void
+}
+
+/** The scope of `page`; without a page, work runs as with plain timers and isOpen() stays true. */
+export function pageScope(page: PageInstance | null): PageScope {
+  const timers = new Set<() => void>()
+  if (page) {
+    // the unload hooks of the page itself, kept whichever component asked
+    page.hooks.unload.push(() => {
+      for (const cancel of [...timers]) cancel()
+    })
+  }
+  const isOpen = () => !page || !page.closed
+  const track = (start: (run: () => void) => ReturnType<typeof setTimeout>, stop: typeof clearTimeout, once: boolean) =>
+    (fn: () => void): (() => void) => {
+      if (!isOpen()) return () => {}
+      const cancel = () => {
+        stop(handle)
+        timers.delete(cancel)
+      }
+      const handle = start(() => {
+        if (once) timers.delete(cancel)
+        if (isOpen()) fn()
+      })
+      timers.add(cancel)
+      return cancel
+    }
+  return {
+    isOpen,
+    later: (fn, ms) => track((run) => setTimeout(run, ms), clearTimeout, true)(fn),
+    every: (fn, ms) => track((run) => setInterval(run, ms), clearInterval, false)(fn),
+  }
+}
+
+/** The scope of the page the calling component belongs to (call it while setting up). */
+export function usePageScope(): PageScope {
+  return pageScope(useCurrentPage())
+}

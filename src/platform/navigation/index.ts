@@ -27,5 +27,8 @@ export {
   pageScrollTo,
   measureHeight,
   getCurrentPages,
+  pageScope,
+  usePageScope,
+  type PageScope,
 } from './hooks'
 export { useCurrentPage, type PageInstance, type TitleButtonTap, type BackPressEvent } from './page'

@@ -36,7 +36,7 @@ let pending: (() => void)[] = []
 let extraRoutes: Map<string, RouteEntry> = new Map()
 const topListeners = new Set<(top: PageInstance | null) => void>()
 let exitHandler: () => void = () => {}
-let popupCloser: () => boolean = () => false
+let popupCloser: (page: PageInstance | null) => boolean = () => false
 
 /** Looks a path up in the route table, then among routes added by tests. */
 export function lookupRoute(path: string): RouteEntry | undefined {
@@ -61,8 +61,8 @@ export function setExitHandler(handler: () => void): void {
   exitHandler = handler
 }
 
-/** The feedback layer closes an open popup (modal, sheet, preview) and says whether it did. */
-export function setPopupCloser(closer: () => boolean): void {
+/** The feedback layer closes an open popup of the given page (modal, sheet, preview) and says whether it did. */
+export function setPopupCloser(closer: (page: PageInstance | null) => boolean): void {
   popupCloser = closer
 }
 
@@ -232,8 +232,8 @@ export function navigateBack(delta = 1): void {
  */
 export function backPress(from: BackPressEvent['from'] = 'backbutton'): void {
   if (!state.started) return
-  if (from === 'backbutton' && popupCloser()) return
   const top = topPage()
+  if (from === 'backbutton' && popupCloser(top)) return
   if (!top) return
   if (runHooks(top, 'backPress', { from }).some((answer) => answer === true)) return
   if (state.stack.length > 1) navigateBack(1)
