@@ -7,6 +7,7 @@ import {
   formatPrice,
   fromCents,
   mulCents,
+  mulYuan,
   priceTimes,
   toCents,
 } from './money'
@@ -134,8 +135,51 @@ describe('display forms', () => {
     ['4', 2, '8'],
     ['', 3, '0'],
     ['1.99', '2', '3.98'],
+    // the unit counts with all its decimals and the product is rounded once
+    ['1.005', 3, '3.02'],
+    [1.005, 3, '3.02'],
+    ['0.333', 3, '1'],
   ])('priceTimes(%j, %j) = "%s"', (unit, qty, shown) => {
     expect(priceTimes(unit, qty)).toBe(shown)
+  })
+})
+
+describe('mulYuan: an amount in yuan × a quantity, rounded to the cent once', () => {
+  it.each([
+    ['1.005', 3, 302], // 3.015, where rounding the unit first would give 303
+    ['1.005', 1, 101],
+    ['1.004', 3, 301], // 3.012
+    ['0.125', 4, 50], // exactly half a yuan: no rounding left
+    ['0.335', 3, 101], // 1.005
+    ['2.675', 2, 535], // 5.35, not 2.68 × 2
+    ['0.0049', 1, 0],
+    ['0.005', 1, 1],
+    ['-1.005', 3, -302],
+    [19.9, 3, 5970],
+    [0.1 + 0.2, 10, 300], // read through its shortest text, 0.30000000000000004
+    ['12.50', '3', 3750],
+    ['600.00', 0.3, 18000],
+    ['3.33', '1.5', 500], // 4.995
+    ['1e1', 2, 2000],
+  ])('%j × %j = %i cents', (unit, qty, cents) => {
+    expect(mulYuan(unit, qty)).toBe(cents)
+  })
+
+  it.each([
+    ['', 3],
+    [null, 3],
+    [undefined, 3],
+    ['12元', 3],
+    ['1.005', 'x'],
+    ['1.005', ''],
+    ['1.005', 0],
+  ])('%j × %j is 0', (unit, qty) => {
+    expect(mulYuan(unit, qty)).toBe(0)
+  })
+
+  it('never returns -0 and refuses results it cannot hold exactly', () => {
+    expect(Object.is(mulYuan('-0.001', 1), 0)).toBe(true)
+    expect(() => mulYuan('90071992547409.91', 2)).toThrow(RangeError)
   })
 })
 

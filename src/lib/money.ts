@@ -1,7 +1,9 @@
 // Money in integer cents (fen). Amounts arrive from the service as numbers or
 // numeric text in yuan ("12.50", 19.9); they are read once into cents and every
 // sum and product is done on whole numbers, so no binary-float drift can show
-// up in a price or a total.
+// up in a price or a total. A unit price times a quantity is the one product
+// taken before the cents: the two decimals are multiplied exactly and the
+// result rounded once (mulYuan).
 //
 // Rounding: to the nearest cent, halves away from zero (1.005 -> 1.01,
 // -1.005 -> -1.01). A number is read through its shortest decimal text, the
@@ -138,9 +140,22 @@ export function formatPrice(value: number | string | null | undefined): string {
   return formatMoney(toCents(value))
 }
 
+/**
+ * An amount in yuan × qty, in cents: the exact product of the two decimals,
+ * rounded to the cent once, half away from zero. A unit price with more than
+ * two decimals counts whole ("1.005" × 3 = 3.015 -> 302), not as its cents.
+ * A unit or quantity that is not a plain decimal number counts as 0.
+ */
+export function mulYuan(unit: number | string | null | undefined, qty: number | string): number {
+  const u = parseDecimal(unit)
+  const q = parseDecimal(qty)
+  if (!u || !q) return 0
+  return toSafe(scaled({ digits: u.digits * q.digits, scale: u.scale + q.scale }, 2))
+}
+
 /** unit × qty shown the way it computes, trailing zeros dropped: ("12.50", 3) -> "37.5". */
 export function priceTimes(unit: number | string | null | undefined, qty: number | string): string {
-  return formatMoneyTrim(mulCents(toCents(unit), qty))
+  return formatMoneyTrim(mulYuan(unit, qty))
 }
 
 /**

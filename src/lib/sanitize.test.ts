@@ -127,6 +127,65 @@ describe('sanitizeHtml keeps ordinary content', () => {
   })
 })
 
+describe('sanitizeHtml keeps inline styles inside their box', () => {
+  // The style of each element as the browser reads it.
+  const styles = (box: Element) => [...box.querySelectorAll<HTMLElement>('[style]')].map((el) => el.style)
+
+  it.each([
+    ['a full-screen layer', '<div style="position:fixed;inset:0;z-index:99999">系统升级，请添加客服微信…</div>'],
+    ['an absolute box over the page', '<p style="position:absolute;top:0;left:0;z-index:9">hi</p>'],
+    ['a sticky bar', '<div style="position:sticky;top:0">hi</div>'],
+    ['a relative box lifted above the app', '<span style="position:relative;z-index:2147483647">hi</span>'],
+    ['declared important', '<div style="position: fixed !important; z-index: 99999 !important">hi</div>'],
+    ['in capitals', '<div style="POSITION: FIXED; Z-INDEX: 99999">hi</div>'],
+    ['through a CSS escape', '<div style="p\\osition: fixed; z\\-index: 99999">hi</div>'],
+    ['repeated', '<div style="position:static;position:fixed">hi</div>'],
+    ['through a custom property', '<div style="--p:fixed;position:var(--p)">hi</div>'],
+    ['on a nested element', '<table><tbody><tr><td><b style="position:fixed;top:0">hi</b></td></tr></tbody></table>'],
+  ])('drops position and z-index: %s', (_name, html) => {
+    const box = parse(html)
+    for (const style of styles(box)) {
+      expect(style.getPropertyValue('position')).toBe('')
+      expect(style.getPropertyValue('z-index')).toBe('')
+    }
+    expect(allAttributes(box).filter((a) => /osition|index/i.test(a))).toEqual([])
+    expect(box.textContent).toMatch(/^(hi|系统升级，请添加客服微信…)$/)
+  })
+
+  it('keeps the fragment’s text and the rest of its style', () => {
+    const box = parse(
+      '<div style="position:fixed;inset:0;z-index:99999;color:#ff0000;font-size:20px;text-align:center;background:#fff">系统升级，请添加客服微信…</div>',
+    )
+    const div = box.querySelector('div')!
+    expect(div.textContent).toBe('系统升级，请添加客服微信…')
+    expect(div.style.position).toBe('')
+    expect(div.style.zIndex).toBe('')
+    expect([div.style.color, div.style.fontSize, div.style.textAlign, div.style.backgroundColor])
+      .toEqual(['rgb(255, 0, 0)', '20px', 'center', 'rgb(255, 255, 255)'])
+  })
+
+  it.each([
+    ['a quoted semicolon', '<p style="font-family:&quot;a;position:fixed&quot;;position:fixed">x</p>', '<p style="font-family:&quot;a;position:fixed&quot;">x</p>'],
+    ['a bracketed semicolon', '<p style="background:url(data:image/png;base64,AA);z-index:5">x</p>', '<p style="background:url(data:image/png;base64,AA)">x</p>'],
+    ['a comment before the name', '<p style="color:red;/* x */position:fixed">x</p>', '<p style="color:red">x</p>'],
+  ])('reads declarations as CSS does: %s', (_name, html, kept) => {
+    expect(sanitizeHtml(html)).toBe(kept)
+  })
+
+  it('drops a style that held nothing else', () => {
+    expect(sanitizeHtml('<p style="position:fixed;z-index:9">hi</p>')).toBe('<p>hi</p>')
+  })
+
+  it.each([
+    ['colour and size', '<p style="color:#333;font-size:14px">x</p>'],
+    ['alignment and width', '<table style="width:100%;text-align:center"><tbody><tr><td style="vertical-align:top;padding:4px">x</td></tr></tbody></table>'],
+    ['a picture’s size', '<img src="https://img.example.com/a.png" style="max-width:100%;height:auto">'],
+    ['spacing and borders', '<div style="margin:8px 0;border:1px solid #eee;line-height:1.7">x</div>'],
+  ])('keeps a style without placement as written: %s', (_name, html) => {
+    expect(sanitizeHtml(html)).toBe(html)
+  })
+})
+
 describe('address checks', () => {
   it.each([
     ['https://a.example', true, true],

@@ -2,8 +2,11 @@
 // descriptions, notices). Only plain formatting, links, pictures and tables
 // pass; scripts, event attributes, frames, embedded objects, forms and style
 // sheets are removed, and so are class names (they could borrow the app's own
-// styles, such as a full-screen overlay). Links may point only to http(s) or relative addresses,
-// pictures also to inline data:image pictures; nothing may open a new window.
+// styles, such as a full-screen overlay). Inline styles keep their colours,
+// sizes and alignment but lose `position` and `z-index`, so that a fragment
+// cannot lift itself out of its box and over the app. Links may point only to
+// http(s) or relative addresses, pictures also to inline data:image pictures;
+// nothing may open a new window.
 
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
 
@@ -46,6 +49,69 @@ export function isSafeImageSource(url: string): boolean {
   return isSafeLink(url) || DATA_IMAGE.test(squeeze(url))
 }
 
+// Declarations that place a box outside the flow of its container.
+const PLACEMENT = new Set(['position', 'z-index'])
+
+/**
+ * The declarations of an inline style, split at the semicolons that end them
+ * (not those inside quotes, brackets or escapes), comments left out.
+ */
+function declarations(style: string): string[] {
+  const out: string[] = []
+  let current = ''
+  let quote = ''
+  let depth = 0
+  for (let i = 0; i < style.length; i++) {
+    const c = style[i]!
+    if (c === '\\') {
+      current += style.slice(i, i + 2)
+      i++
+    } else if (quote) {
+      current += c
+      if (c === quote) quote = ''
+    } else if (c === '/' && style[i + 1] === '*') {
+      const close = style.indexOf('*/', i + 2)
+      i = close < 0 ? style.length : close + 1
+    } else if (c === ';' && depth === 0) {
+      out.push(current)
+      current = ''
+    } else {
+      if (c === '"' || c === "'") quote = c
+      else if (c === '(' || c === '[') depth++
+      else if ((c === ')' || c === ']') && depth > 0) depth--
+      current += c
+    }
+  }
+  out.push(current)
+  return out
+}
+
+/** A declaration's property name as CSS reads it: escapes decoded, in lower case. */
+function propertyName(declaration: string): string {
+  const colon = declaration.indexOf(':')
+  const raw = colon < 0 ? declaration : declaration.slice(0, colon)
+  return raw
+    .replace(/\\([0-9a-f]{1,6})\s?|\\([^\n])/gi, (_m, hex: string | undefined, ch: string | undefined) =>
+      hex ? String.fromCodePoint(Math.min(parseInt(hex, 16), 0x10ffff) || 0xfffd) : ch!,
+    )
+    .trim()
+    .toLowerCase()
+}
+
+/**
+ * An inline style without its placement declarations. A style that has none
+ * is kept as written; otherwise what is left ("" when nothing is).
+ */
+export function withoutPlacement(style: string): string {
+  const all = declarations(style)
+  const kept = all.filter((d) => !PLACEMENT.has(propertyName(d)))
+  if (kept.length === all.length) return style
+  return kept
+    .map((d) => d.trim())
+    .filter((d) => d !== '')
+    .join('; ')
+}
+
 let purifier: Purifier | undefined
 
 // Made on first use from the window at hand (the page's, or the test DOM's),
@@ -60,6 +126,12 @@ function getPurifier(): Purifier | undefined {
       event.keepAttr = isSafeLink(event.attrValue)
     } else if (name === 'src') {
       event.keepAttr = node.nodeName === 'IMG' && isSafeImageSource(event.attrValue)
+    } else if (name === 'style') {
+      const style = withoutPlacement(event.attrValue)
+      if (style !== event.attrValue) {
+        event.attrValue = style
+        event.keepAttr = style !== ''
+      }
     }
   })
   purifier = p

@@ -22,6 +22,12 @@ describe('product detail rules', () => {
     ['1.005', 1, '1.01'],
     ['0', 5, '0.00'],
     ['12.50', '', '0.00'],
+    // the unit price counts whole and the amount is rounded once: 3.015 -> 3.02
+    ['1.005', 3, '3.02'],
+    [1.005, '3', '3.02'],
+    ['2.675', 2, '5.35'],
+    ['0.333', 3, '1'],
+    ['3.33', 3, '9.99'],
   ])('%j × %j shows %s', (unit, quantity, shown) => {
     expect(specAmount(unit, quantity)).toBe(shown)
   })

@@ -1,7 +1,7 @@
 // Rules of the mall product detail that need no screen: countdown starts,
 // names, amounts, the quantity field, the order of the buy checks, the share
 // link.
-import { formatMoneyTrim, mulCents, toCents } from '@/lib/money'
+import { formatMoneyTrim, mulYuan, toCents } from '@/lib/money'
 import type { BuyType } from '@/api/order'
 import type { MallSpec, ProductField } from '@/api/mall'
 
@@ -98,9 +98,12 @@ export function unitPrice(spec: MallSpec, type: BuyType): string {
   return value === null || value === undefined ? '0.00' : String(value)
 }
 
-/** The page's own amount: quantity × unit price, exact to the cent, no trailing zeros; zero shows "0.00". */
+/**
+ * The page's own amount: quantity × unit price, multiplied exactly and rounded
+ * to the cent once, no trailing zeros; zero shows "0.00".
+ */
 export function specAmount(unit: unknown, quantity: number | string): string {
-  const cents = mulCents(toCents(unit as string | number), quantity === '' ? 0 : quantity)
+  const cents = mulYuan(unit as string | number, quantity === '' ? 0 : quantity)
   return cents === 0 ? '0.00' : formatMoneyTrim(cents)
 }
 

@@ -38,6 +38,21 @@ describe('user agreement', () => {
     expect(body.innerHTML).not.toMatch(/onerror|script|javascript:|alert/)
   })
 
+  it('keeps a fragment that would cover the app inside the article, its text and colours kept', async () => {
+    override('/help/read', () =>
+      ok({
+        title: '用户协议',
+        body:
+          '<p>第一条</p>'
+          + '<div style="position:fixed;inset:0;z-index:99999;background:#fff;color:#e4393c">系统升级，请添加客服微信…</div>',
+      }),
+    )
+    const page = await openPage('/pages/user/agreement')
+    const layer = page.find('.rich-text div')!
+    expect(layer.textContent).toBe('系统升级，请添加客服微信…')
+    expect(layer.getAttribute('style')).toBe('inset:0; background:#fff; color:#e4393c')
+  })
+
   it('shows a refusal for 5000 ms and stays blank', async () => {
     override('/help/read', () => refuse('文章不存在'))
     const page = await openPage('/pages/user/agreement')
