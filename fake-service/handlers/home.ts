@@ -113,7 +113,7 @@ export function samplePicture(path: string): string {
   let hash = 0
   for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
   const colour = colours[hash % colours.length]
-  const wide = /\/ads\//.test(path)
+  const wide = /\/ads\/|\/appimg\/nzlc\./.test(path)
   const [w, h] = wide ? [750, 300] : [300, 300]
   const cx = w / 2
   const cy = h / 2
@@ -159,10 +159,13 @@ export const homeHandlers: RequestHandler[] = [
     return ok({ list: store.customProducts.slice(0, size).map((item) => ({ ...item })), enddate: store.customPeriodEnd })
   }),
 
-  // The pictures of the sample data, drawn on request (npm start and the browser tests).
-  http.get(`${imageurl}/uploads/*`, ({ request }) =>
-    new HttpResponse(samplePicture(new URL(request.url).pathname), {
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
-    }),
+  // The pictures of the sample data and the service's own fixed pictures,
+  // drawn on request (npm start and the browser tests).
+  ...['uploads', 'static'].map((folder) =>
+    http.get(`${imageurl}/${folder}/*`, ({ request }) =>
+      new HttpResponse(samplePicture(new URL(request.url).pathname), {
+        headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+      }),
+    ),
   ),
 ]

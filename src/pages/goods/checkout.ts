@@ -78,7 +78,3 @@ export function belowMinimum(numbers: number | string, minimum: number | string)
   return (Number(numbers) || 0) < (Number(minimum) || 0)
 }
 
-/** The quantity field keeps digits only. */
-export function digitsOnly(typed: string): string {
-  return typed.replace(/\D+/g, '')
-}

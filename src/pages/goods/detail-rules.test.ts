@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   belowMinimum,
   buyStop,
-  digitsOnly,
   maskedName,
   minusQuantity,
   plusQuantity,
@@ -62,7 +61,6 @@ describe('product detail rules', () => {
   })
 
   it('keeps the quantity a whole number', () => {
-    expect(digitsOnly('1a2.5-')).toBe('125')
     expect(belowMinimum('9', 10)).toBe(true)
     expect(belowMinimum('10', 10)).toBe(false)
     expect([minusQuantity('12', 10), minusQuantity(10, 10), minusQuantity('', 10)]).toEqual([11, 10, 10])

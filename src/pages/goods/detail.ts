@@ -107,11 +107,6 @@ export function specAmount(unit: unknown, quantity: number | string): string {
   return cents === 0 ? '0.00' : formatMoneyTrim(cents)
 }
 
-/** What the quantity field keeps of a typed text: its digits. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D+/g, '')
-}
-
 /** The quantity: a whole number, or the digits just typed ('' when the field is empty). */
 export type Quantity = number | string
 
