@@ -8,30 +8,11 @@ import { server } from '@fake/node'
 import { apiurl } from '@/settings'
 import { setRequestTimeout } from '@/platform/http'
 import { openPage, setupPageTests } from './harness'
+import { builtRoutes } from './built-routes'
 
 setupPageTests()
 
-const pages: [string, { user?: number }][] = [
-  ['/pages/index/index', {}],
-  ['/pages/index/hot', {}],
-  ['/pages/index/opz', {}],
-  ['/pages/index/goods-news', {}],
-  ['/pages/user/login', {}],
-  ['/pages/user/codelogin', {}],
-  ['/pages/user/register', {}],
-  ['/pages/user/agreement', {}],
-  ['/pages/user/findpassword', {}],
-  ['/pages/user/bindPhone/bindPhone', { user: 1001 }],
-  ['/pages/goods/detail?id=1', { user: 1001 }],
-  ['/pages/goods/checkout?cartno=M20250302093000456', { user: 1001 }],
-  ['/pages/goods/selectaddress?id=502&cartno=M20250302093000456', { user: 1001 }],
-  ['/pages/goods/addaddress?oid=502&cartno=M20250302093000456', { user: 1001 }],
-  ['/pages/goods/editaddress?id=1&oid=502&cartno=M20250302093000456', { user: 1001 }],
-  ['/pages/goods/payment?cartno=M20250302093000456', { user: 1001 }],
-  ['/pages/goods/message?id=502&cartno=M20250302093000456', { user: 1001 }],
-  ['/pages/goods/service', { user: 1001 }],
-  ['/pages/goods/moreevaluate?id=1', { user: 1001 }],
-]
+const pages: [string, { user?: number }][] = builtRoutes.map(({ url, user }) => [url, user === undefined ? {} : { user }])
 
 const replies: [string, () => Response | Promise<Response>][] = [
   ['a refusal', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null })],
