@@ -6,6 +6,7 @@ import App from './App.vue'
 import { startApp } from './appLifecycle'
 import { readyStorage } from './platform/storage'
 import { closeOpenPopup } from './platform/feedback'
+import { installErrorHandler } from './platform/errors'
 import { exitApp, onBackButton, readyRuntime } from './platform/runtime'
 import { isNativePlatform } from './platform/native'
 import { backPress, navigateTo, topPage } from './platform/navigation'
@@ -43,7 +44,9 @@ async function start(): Promise<void> {
     await startFakeService()
   }
 
-  createApp(App).mount('#app')
+  const app = createApp(App)
+  installErrorHandler(app)
+  app.mount('#app')
 
   setPopupCloser(closeOpenPopup)
   const wanted = addressRoute()

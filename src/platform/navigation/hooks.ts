@@ -5,6 +5,17 @@ import { alivePages, state, topPage } from './stack'
 function register<K extends HookName>(name: K, hook: PageHooks[K][number]): void {
   const page = useCurrentPage()
   if (!page) return
+  // A part of the page set up after the page loaded (a child, or one shown
+  // later) still gets its load hook, at once, with the page's query.
+  if (name === 'load' && page.loaded) {
+    const load = hook as PageHooks['load'][number]
+    try {
+      load(page.query)
+    } catch (error) {
+      console.error(`[page] ${page.path} load failed`, error)
+    }
+    return
+  }
   const list = page.hooks[name] as PageHooks[K][number][]
   list.push(hook)
   // A component inside the page that goes away takes its hooks with it.

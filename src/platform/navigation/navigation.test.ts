@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { resolveUrl } from './resolve'
 import PageStack from './PageStack.vue'
@@ -18,7 +18,7 @@ import {
   switchTab,
   topPage,
 } from './stack'
-import { addExtraPage, clearExtraPages } from './pages'
+import { addExtraLoader, addExtraPage, clearExtraPages } from './pages'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './hooks'
 
 describe('resolveUrl', () => {
@@ -174,16 +174,74 @@ describe('page stack', () => {
     expect(topPage()?.query).toEqual({ late: '1' })
   })
 
-  it('opens nothing and says nothing for a path the table lacks', async () => {
+  it('opens nothing for a path the table lacks, and warns of it while developing', async () => {
     startStack('/pages/test/a')
     await settle()
     const errors = vi.spyOn(console, 'error')
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
     navigateTo('/pages/test/missing')
     redirectTo('../nowhere')
     switchTab('/pages/test/b')
     await settle()
     expect(paths()).toEqual(['pages/test/a'])
     expect(errors).not.toHaveBeenCalled()
+    expect(warnings.mock.calls.map(([text]) => text)).toEqual([
+      '[page] navigateTo: no route for "/pages/test/missing"',
+      '[page] redirectTo: no route for "../nowhere"',
+      '[page] switchTab: no route for "/pages/test/b"',
+    ])
+    warnings.mockRestore()
+  })
+
+  it('runs the load hook of a part set up after the page loaded, once, with the page query', async () => {
+    const later = ref(false)
+    const part = (name: string) =>
+      defineComponent({
+        setup() {
+          onLoad((query) => log.push(`${name}:load ${JSON.stringify(query)}`))
+          return () => h('i', name)
+        },
+      })
+    const Child = part('child')
+    const Later = part('later')
+    addExtraRoute({ path: '/pages/test/parts', meta: {}, window: { navigationBarTitleText: 'parts' } })
+    addExtraPage(
+      'pages/test/parts',
+      defineComponent({
+        setup() {
+          onLoad(() => log.push('page:load'))
+          return () => h('div', [h(Child), later.value ? h(Later) : null])
+        },
+      }),
+    )
+    startStack('/pages/test/parts?id=7')
+    await settle()
+    later.value = true
+    await settle()
+    later.value = false
+    await settle()
+    expect(log).toEqual(['page:load', 'child:load {"id":"7"}', 'later:load {"id":"7"}'])
+  })
+
+  it('offers to load a page again when its code could not be fetched', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    let fail = true
+    addExtraRoute({ path: '/pages/test/flaky', meta: {}, window: { navigationBarTitleText: 'flaky' } })
+    addExtraLoader('pages/test/flaky', () =>
+      fail ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve({ default: tracker('flaky') }),
+    )
+    startStack('/pages/test/flaky')
+    await settle()
+    const top = () => wrapper.find('[data-testid="page-top"]')
+    expect(top().find('[data-testid="page-load-failed"]').text()).toContain('页面加载失败')
+    expect(log).toEqual([])
+    fail = false
+    await top().find('[data-testid="page-load-failed"] button').trigger('click')
+    await settle()
+    expect(top().find('[data-testid="page-load-failed"]').exists()).toBe(false)
+    expect(top().text()).toContain('flaky')
+    expect(log).toEqual(['flaky:load', 'flaky:show'])
+    errors.mockRestore()
   })
 
   it('closes a popup first, lets the page keep itself, then goes back or quits', async () => {

@@ -37,7 +37,9 @@ export interface PageInstance {
   hooks: PageHooks
   /** Title set at run time; null shows the route's own title. */
   title: string | null
-  /** True once the page component has mounted (its load hooks have run). */
+  /** True once the load hooks have run (after the page component's setup). */
+  loaded: boolean
+  /** True once the page component has mounted. */
   mounted: boolean
   /** True while the page is the one on screen. */
   active: boolean

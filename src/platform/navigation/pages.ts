@@ -18,6 +18,11 @@ export function addExtraPage(path: string, component: Component): void {
   extra.set(path.replace(/^\//, ''), () => Promise.resolve({ default: component }))
 }
 
+/** Gives a route a loader of its own (page tests of a chunk that fails to load). */
+export function addExtraLoader(path: string, loader: Loader): void {
+  extra.set(path.replace(/^\//, ''), loader)
+}
+
 export function clearExtraPages(): void {
   extra.clear()
 }

@@ -82,6 +82,7 @@ function createPage(target: ResolvedUrl): PageInstance {
     tabIndex,
     hooks: markRaw(emptyHooks()),
     title: null,
+    loaded: false,
     mounted: false,
     active: false,
     shown: false,
@@ -129,6 +130,8 @@ export function pageMounted(page: PageInstance): void {
 
 function record(kind: MoveKind, target: string, url: string | null): void {
   state.moves.push({ kind, target, url })
+  // A move that goes nowhere is a slip in the code that asked for it.
+  if (url === null && import.meta.env.DEV) console.warn(`[page] ${kind}: no route for "${target}"`)
 }
 
 function whenStarted(move: () => void): boolean {
