@@ -50,15 +50,14 @@ export function stopPullDownRefresh(): void {
   for (const page of alivePages()) page.refreshing = false
 }
 
-/** Sets the title of the page on top. */
-export function setNavigationBarTitle(title: string): void {
-  const top = topPage()
-  if (top) top.title = title
+/** Sets the title of `page`, by default the page on top. */
+export function setNavigationBarTitle(title: string, page: PageInstance | null = topPage()): void {
+  if (page && !page.closed) page.title = title
 }
 
-/** Scrolls the page on top. */
-export function pageScrollTo(scrollTop = 0): void {
-  const scroller = topPage()?.scroller
+/** Scrolls `page`, by default the page on top. */
+export function pageScrollTo(scrollTop = 0, page: PageInstance | null = topPage()): void {
+  const scroller = page?.scroller
   if (scroller) scroller.scrollTop = scrollTop
 }
 
@@ -117,4 +116,20 @@ export function pageScope(page: PageInstance | null): PageScope {
 /** The scope of the page the calling component belongs to (call it while setting up). */
 export function usePageScope(): PageScope {
   return pageScope(useCurrentPage())
+}
+
+/** The title, scroll and measure helpers bound to the calling component's page, whichever page is on top when they run. */
+export interface PageFrameHelpers {
+  setTitle(title: string): void
+  scrollTo(scrollTop?: number): void
+  measure(selector: string): number
+}
+
+export function usePageFrame(): PageFrameHelpers {
+  const page = useCurrentPage()
+  return {
+    setTitle: (title) => setNavigationBarTitle(title, page),
+    scrollTo: (scrollTop = 0) => pageScrollTo(scrollTop, page),
+    measure: (selector) => measureHeight(selector, page),
+  }
 }

@@ -29,6 +29,8 @@ export {
   getCurrentPages,
   pageScope,
   usePageScope,
+  usePageFrame,
   type PageScope,
+  type PageFrameHelpers,
 } from './hooks'
 export { useCurrentPage, type PageInstance, type TitleButtonTap, type BackPressEvent } from './page'

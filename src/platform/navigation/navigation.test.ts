@@ -19,7 +19,7 @@ import {
   topPage,
 } from './stack'
 import { addExtraLoader, addExtraPage, clearExtraPages } from './pages'
-import { onBackPress, onHide, onLoad, onShow, onUnload } from './hooks'
+import { onBackPress, onHide, onLoad, onShow, onUnload, usePageFrame, type PageFrameHelpers } from './hooks'
 
 describe('resolveUrl', () => {
   it.each([
@@ -124,6 +124,30 @@ describe('page stack', () => {
     expect(paths()).toEqual(['pages/test/b'])
     expect(state.tabs.every((tab) => tab === null)).toBe(true)
     expect(wrapper.find('[data-testid="page-top"]').attributes('data-route')).toBe('pages/test/b')
+  })
+
+  it('titles the page that asked, also once another page covers it', async () => {
+    let frame!: PageFrameHelpers
+    addExtraRoute({ path: '/pages/test/titled', meta: {}, window: { navigationBarTitleText: 'titled' } })
+    addExtraPage(
+      'pages/test/titled',
+      defineComponent({
+        setup() {
+          frame = usePageFrame()
+          return () => h('div', { style: 'height: 3000px' }, 'titled')
+        },
+      }),
+    )
+    startStack('/pages/test/titled')
+    await settle()
+    navigateTo('/pages/test/b')
+    await settle()
+    // a late reply of the covered page
+    frame.setTitle('玉米种子')
+    await settle()
+    const titles = state.stack.map((page) => page.title)
+    expect(titles).toEqual(['玉米种子', null])
+    expect(wrapper.find('[data-testid="page-top"] [data-testid="nav-title"]').text()).toBe('pages/test/b')
   })
 
   it('keeps pages below the top alive and shows them again when uncovered', async () => {
