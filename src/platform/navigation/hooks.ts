@@ -1,4 +1,4 @@
-import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { computed, getCurrentInstance, onBeforeUnmount, type ComputedRef } from 'vue'
 import { useCurrentPage, type HookName, type PageHooks, type PageInstance } from './page'
 import { alivePages, state, topPage } from './stack'
 
@@ -132,4 +132,13 @@ export function usePageFrame(): PageFrameHelpers {
     scrollTo: (scrollTop = 0) => pageScrollTo(scrollTop, page),
     measure: (selector) => measureHeight(selector, page),
   }
+}
+
+/**
+ * Whether the calling component's page is on screen: false while another page
+ * covers it or another tab is chosen (its carousels and animations pause).
+ */
+export function usePageActive(): ComputedRef<boolean> {
+  const page = useCurrentPage()
+  return computed(() => page?.active ?? true)
 }

@@ -30,6 +30,7 @@ export {
   pageScope,
   usePageScope,
   usePageFrame,
+  usePageActive,
   type PageScope,
   type PageFrameHelpers,
 } from './hooks'

@@ -19,7 +19,7 @@ import {
   topPage,
 } from './stack'
 import { addExtraLoader, addExtraPage, clearExtraPages } from './pages'
-import { onBackPress, onHide, onLoad, onShow, onUnload, usePageFrame, type PageFrameHelpers } from './hooks'
+import { onBackPress, onHide, onLoad, onShow, onUnload, usePageActive, usePageFrame, type PageFrameHelpers } from './hooks'
 
 describe('resolveUrl', () => {
   it.each([
@@ -126,28 +126,35 @@ describe('page stack', () => {
     expect(wrapper.find('[data-testid="page-top"]').attributes('data-route')).toBe('pages/test/b')
   })
 
-  it('titles the page that asked, also once another page covers it', async () => {
+  it('titles the page that asked, also once another page covers it, and knows when it is on screen', async () => {
     let frame!: PageFrameHelpers
+    let active!: { value: boolean }
     addExtraRoute({ path: '/pages/test/titled', meta: {}, window: { navigationBarTitleText: 'titled' } })
     addExtraPage(
       'pages/test/titled',
       defineComponent({
         setup() {
           frame = usePageFrame()
+          active = usePageActive()
           return () => h('div', { style: 'height: 3000px' }, 'titled')
         },
       }),
     )
     startStack('/pages/test/titled')
     await settle()
+    expect(active.value).toBe(true)
     navigateTo('/pages/test/b')
     await settle()
+    expect(active.value).toBe(false)
     // a late reply of the covered page
     frame.setTitle('玉米种子')
     await settle()
     const titles = state.stack.map((page) => page.title)
     expect(titles).toEqual(['玉米种子', null])
     expect(wrapper.find('[data-testid="page-top"] [data-testid="nav-title"]').text()).toBe('pages/test/b')
+    navigateBack()
+    await settle()
+    expect(active.value).toBe(true)
   })
 
   it('keeps pages below the top alive and shows them again when uncovered', async () => {
