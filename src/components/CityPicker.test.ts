@@ -65,6 +65,22 @@ describe('city picker', () => {
     expect(w.text()).toContain('没有找到相关城市')
   })
 
+  it('clears the search from the field’s own clear icon and shows the whole list again', async () => {
+    const w = await open({ located: '南宁市' })
+    const input = w.find<HTMLInputElement>('[data-testid="city-search"] input')
+    await input.setValue('nanning')
+    expect(w.find('[data-testid="city-results"]').exists()).toBe(true)
+    expect(w.find('[data-testid="city-hot"]').exists()).toBe(false)
+
+    await w.find('[data-testid="city-search"] .van-field__clear').trigger('touchstart', { touches: [{ clientX: 0, clientY: 0 }] })
+    expect(input.element.value).toBe('')
+    expect(w.find('[data-testid="city-results"]').exists()).toBe(false)
+    expect(w.find('[data-testid="city-hot"]').exists()).toBe(true)
+    expect(w.find('[data-letter="N"]').text()).toContain('南宁市')
+    expect(w.find('.city__index').exists()).toBe(true)
+    expect(chosen(w)).toEqual([])
+  })
+
   it('reports "no" when left by its back arrow or the back button', async () => {
     const w = await open()
     await w.find('[data-testid="city-back"]').trigger('click')

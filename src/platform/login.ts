@@ -22,6 +22,17 @@ const LOGIN_PAGE = '/pages/user/login'
 /** The move to the login page starts this long after the toast shows. */
 export const LOGIN_GUARD_DELAY = 2000
 
+/**
+ * The login record a reply's `data` carries, or null when it carries none: a
+ * record is an object with a token under `authentication`.
+ */
+export function loginRecordOf(data: unknown): LoginRecord | null {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null
+  const token = (data as Record<string, unknown>).authentication
+  if (token === undefined || token === null || token === '') return null
+  return data as LoginRecord
+}
+
 export function getUserinfo(): LoginRecord | '' {
   const value = getStorage(KEY)
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as LoginRecord) : ''

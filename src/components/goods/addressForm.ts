@@ -4,7 +4,7 @@ import type { Ref } from 'vue'
 import type { AddressFields, AddressRecord } from '@/api/user'
 import { toast } from '@/platform/feedback'
 import { replyText, type Reply } from '@/platform/http'
-import { navigateBack } from '@/platform/navigation'
+import { navigateBack, usePageScope } from '@/platform/navigation'
 import { useSingleFlight } from '@/lib/singleFlight'
 import type { RegionValue } from '@/components/region'
 import { isMobile } from '@/lib/validation'
@@ -78,9 +78,11 @@ export function formOfRecord(record: { [K in keyof AddressRecord]?: unknown }): 
 /**
  * The save of both address forms: the checks, then `send` with the form's
  * fields, "修改成功" and back at once (the toast stays over the selection page),
- * or the refusal's text. A second tap while it runs does nothing.
+ * or the refusal's text. A second tap while it runs does nothing. A reply that
+ * arrives after the page has left the stack shows nothing and goes nowhere.
  */
 export function useAddressSave(form: Ref<AddressForm>, send: (fields: AddressFields) => Promise<Reply<unknown>>) {
+  const scope = usePageScope()
   return useSingleFlight(async () => {
     const problem = addressProblem(form.value)
     if (problem) {
@@ -88,6 +90,7 @@ export function useAddressSave(form: Ref<AddressForm>, send: (fields: AddressFie
       return
     }
     const reply = await send(addressBody(form.value))
+    if (!scope.isOpen()) return
     if (reply.ok) {
       toast('修改成功', { icon: 'success', duration: 3000 })
       navigateBack()

@@ -4,6 +4,7 @@ import { openPage, override, setupPageTests, type PageHarness } from '../../../t
 import { ok, refuse } from '@fake/envelope'
 import { store } from '@fake/store'
 import { loadDivisions, loadTowns } from '@/components/region'
+import { backPress } from '@/platform/navigation'
 
 setupPageTests()
 beforeAll(() =>
@@ -130,6 +131,31 @@ describe('add form', () => {
     await page.advance(200)
     expect(page.requests('/user/creatAddr')).toHaveLength(1)
     expect(page.moves.filter((move) => move.kind === 'navigateBack')).toHaveLength(1)
+  })
+})
+
+describe('a form page that has been left', () => {
+  it.each([
+    ['a save', () => ok({ id: 9 })],
+    ['a refusal', () => refuse('地址数量已达上限')],
+  ] as const)('shows nothing and goes nowhere on %s that arrives after the page has gone', async (_name, answer) => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    override('/user/creatAddr', async () => {
+      await held
+      return answer()
+    })
+    const page = await openPage(ADD, { user: 1002, below: ['/pages/goods/checkout?cartno=M20250305083000321', '/pages/goods/selectaddress?oid=504'] })
+    await fill(page, complete)
+    await page.tap('保存地址')
+    backPress()
+    await page.flush()
+    release()
+    await page.flush()
+    expect(page.platform.toasts).toEqual([])
+    // only the user's own step back: the selection stays open
+    expect(page.moves.map((move) => move.kind)).toEqual(['navigateBack'])
+    expect(page.stack).toEqual(['pages/goods/checkout', 'pages/goods/selectaddress'])
   })
 })
 

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { openPage, override, setupPageTests } from '../../../test/harness'
 import { ok, refuse } from '@fake/envelope'
 import { store } from '@fake/store'
+import { backPress } from '@/platform/navigation'
 
 setupPageTests()
 beforeAll(() => Promise.all([import('./message.vue'), import('./checkout.vue')]))
@@ -29,6 +30,17 @@ describe('goods message page', () => {
     await page.advance(1)
     expect(page.moves.map((move) => [move.kind, move.url])).toEqual([['navigateTo', 'pages/goods/checkout?cartno=M20250302093000456']])
     expect(page.stack).toEqual(['pages/goods/message', 'pages/goods/checkout'])
+  })
+
+  it('opens no checkout when the page is left before the move', async () => {
+    const page = await openPage(MESSAGE, { user: 1001, timers: true, below: ['/pages/goods/checkout?cartno=M20250302093000456'] })
+    await page.type('请输入您的留言', '加急')
+    await page.tap('确认')
+    expect(page.platform.toasts).toEqual([{ title: '留言成功', icon: 'success', duration: 5000 }])
+    backPress()
+    await page.advance(5000)
+    expect(page.moves.map((move) => move.kind)).toEqual(['navigateBack'])
+    expect(page.stack).toEqual(['pages/goods/checkout'])
   })
 
   it('ignores a second tap while the send runs', async () => {

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { openPage, override, setupPageTests } from '../../../test/harness'
 import { ok, refuse } from '@fake/envelope'
 import { store } from '@fake/store'
+import { backPress } from '@/platform/navigation'
 
 setupPageTests()
 beforeAll(() => Promise.all([import('./selectaddress.vue'), import('./checkout.vue')]))
@@ -43,6 +44,26 @@ describe('address selection', () => {
     page.findAll('[data-testid="edit-address"]')[1].click()
     await page.flush()
     expect(page.moves.map((move) => move.url)).toEqual([`pages/goods/editaddress?id=2&oid=502&cartno=${ADDRESSED}`])
+  })
+
+  it('does not step back again when the order is written after the page has gone', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    override('/order/addOrderInfo', async () => {
+      await held
+      return ok({ all_price: '330.00', cartno: ADDRESSED })
+    })
+    const page = await openPage(`/pages/goods/selectaddress?cartno=${ADDRESSED}&oid=502`, {
+      user: 1001,
+      below: ['/pages/index/index', `/pages/goods/checkout?cartno=${ADDRESSED}`],
+    })
+    await page.tap('张丽')
+    backPress()
+    await page.flush()
+    release()
+    await page.flush()
+    expect(page.moves.map((move) => move.kind)).toEqual(['navigateBack'])
+    expect(page.stack).toEqual(['pages/index/index', 'pages/goods/checkout'])
   })
 
   it('writes a chosen row to the order and goes back to the checkout, which shows it', async () => {

@@ -144,6 +144,18 @@ describe('password recovery', () => {
     expect(page.stack).toEqual(['pages/user/login'])
   })
 
+  it.each([null, '', [], {}, { id: 1001 }])('saves on a reply whose data %j is no login record: stores nothing, goes on to login', async (data) => {
+    override('/user/forgetPassword', () => ok(data))
+    const page = await openPage('/pages/user/findpassword', { timers: true, user: 1002 })
+    const before = page.stored('userinfo')
+    await fill(page, REGISTERED, '123456', 'newpass1')
+    await page.tap('保存')
+    expect(page.stored('userinfo')).toEqual(before)
+    expect(page.platform.toasts).toEqual([{ title: '修改成功,去登录', icon: 'success', duration: 5000 }])
+    await page.advance(2000)
+    expect(page.moves.map((move) => [move.kind, move.url])).toEqual([['reLaunch', 'pages/user/login']])
+  })
+
   it('shows a refusal for 5000 ms; the fields keep their texts and the count goes on', async () => {
     const page = await openPage('/pages/user/findpassword', { timers: true })
     await page.type(MOBILE, REGISTERED)

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { openPage, override, setupPageTests, type PageHarness } from '../../../test/harness'
-import { refuse } from '@fake/envelope'
+import { ok, refuse } from '@fake/envelope'
+import { backPress } from '@/platform/navigation'
 import { store } from '@fake/store'
 
 setupPageTests()
@@ -250,5 +251,121 @@ describe('quick login', () => {
     expect(page.platform.toasts).toEqual([{ title: '该账号已被冻结', icon: 'none', duration: 1500 }])
     expect(page.stored('userinfo')).toBe('')
     expect(page.moves).toEqual([])
+  })
+})
+
+// The three logins, each as its page sends it and as that page shows a refusal.
+const LOGINS = {
+  '/user/login': {
+    url: '/pages/user/login',
+    duration: 3000,
+    send: (page: PageHarness) => fill(page, '13806361234', 'tillora1001').then(() => page.tap('登录')),
+  },
+  '/user/oauthLogin': {
+    url: '/pages/user/login',
+    duration: 1500,
+    send: (page: PageHarness) => page.tapOn('[data-testid="qq-login"]'),
+  },
+  '/user/loginsms': {
+    url: '/pages/user/codelogin',
+    duration: 5000,
+    send: async (page: PageHarness) => {
+      await page.type('请输入手机号码', '13806361234')
+      await page.type('请输入验证码', '123456')
+      await page.tap('登录')
+    },
+  },
+} as const
+type LoginAction = keyof typeof LOGINS
+const ACTIONS = Object.keys(LOGINS) as LoginAction[]
+
+describe('a code-200 login reply without a login record', () => {
+  const shapes: [string, unknown][] = [
+    ['null', null],
+    ['""', ''],
+    ['[]', []],
+    ['{}', {}],
+    ['{id:1}', { id: 1 }],
+    ['an empty token', { id: 1, authentication: '' }],
+  ]
+  const cases = ACTIONS.flatMap((action) => shapes.map(([name, data]) => [action, name, data] as const))
+
+  it.each(cases)('%s with data %s is no login: "登录失败" as a refusal, nothing stored, no move', async (action, _name, data) => {
+    override(action, () => ok(data, { message: '' }))
+    const { url, duration, send } = LOGINS[action]
+    const page = await openPage(url, { timers: true })
+    await send(page)
+    expect(page.requests(action)).toHaveLength(1)
+    expect(page.platform.toasts).toEqual([{ title: '登录失败', icon: 'none', duration }])
+    expect(page.platform.loadingOpen).toBe(false)
+    expect(page.stored('userinfo')).toBe('')
+    expect(page.platform.events).toEqual([])
+    await page.advance(3000)
+    expect(page.moves).toEqual([])
+  })
+
+  it.each(ACTIONS)('%s shows the reply’s own message when it has one, and keeps the stored record', async (action) => {
+    override(action, () => ok({ id: 1001 }, { message: '账号状态异常' }))
+    const { url, duration, send } = LOGINS[action]
+    const page = await openPage(url, { timers: true, user: 1002 })
+    const before = page.stored('userinfo')
+    await send(page)
+    expect(page.platform.toasts).toEqual([{ title: '账号状态异常', icon: 'none', duration }])
+    expect(page.stored('userinfo')).toEqual(before)
+    await page.advance(3000)
+    expect(page.moves).toEqual([])
+  })
+})
+
+describe('a login page that has been left', () => {
+  it('drops the move to the home tab when left during the delay; the login stays stored', async () => {
+    const page = await openPage('/pages/user/login', { timers: true, below: ['/pages/user/agreement'] })
+    await fill(page, '13806361234', 'tillora1001')
+    await page.tap('登录')
+    expect(page.platform.toasts).toEqual([{ title: '登录成功', icon: 'success', duration: 1500 }])
+    backPress()
+    await page.advance(5000)
+    expect(page.moves.map((move) => move.kind)).toEqual(['navigateBack'])
+    expect(page.stack).toEqual(['pages/user/agreement'])
+    expect(page.stored('userinfo')).toMatchObject({ id: 1001 })
+  })
+
+  it.each([
+    ['a success', () => ok({ id: 1001, authentication: 'fake-token-1001-zhangjianguo' })],
+    ['a refusal', () => refuse('账号或密码错误')],
+  ] as const)('closes the indicator on %s that arrives late, and shows and moves nothing', async (_name, answer) => {
+    const held = gate()
+    override('/user/login', async () => {
+      await held.opened
+      return answer()
+    })
+    const page = await openPage('/pages/user/login', { timers: true, below: ['/pages/user/agreement'] })
+    await fill(page, '13806361234', 'tillora1001')
+    await page.tap('登录')
+    expect(page.platform.loadingOpen).toBe(true)
+    backPress()
+    await page.flush()
+    held.release()
+    await page.advance(5000)
+    expect(page.platform.loadingOpen).toBe(false)
+    expect(page.platform.toasts).toEqual([])
+    expect(page.moves.map((move) => move.kind)).toEqual(['navigateBack'])
+    expect(page.stack).toEqual(['pages/user/agreement'])
+  })
+
+  it('starts no service login when the QQ sign-in answers after the page has gone', async () => {
+    const page = await openPage('/pages/user/login', { below: ['/pages/user/agreement'] })
+    const signedIn = gate()
+    const { oauth } = page.platform
+    const result = oauth.loginResult
+    // the fake sign-in hands back whatever it holds, here an answer that waits
+    oauth.loginResult = signedIn.opened.then(() => result) as unknown as typeof result
+    void page.tapOn('[data-testid="qq-login"]')
+    backPress()
+    signedIn.release()
+    await page.flush()
+    expect(page.platform.oauth.userInfoRequests).toEqual([])
+    expect(page.requests('/user/oauthLogin')).toEqual([])
+    expect(page.platform.loadingOpen).toBe(false)
   })
 })

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { openPage, override, setupPageTests, type PageHarness } from '../../../test/harness'
 import { ok, refuse } from '@fake/envelope'
 import { FAKE_SMS_CODE } from '@fake/handlers/accounts'
+import { backPress } from '@/platform/navigation'
 
 setupPageTests()
 // the chunks of this page and of the pages it opens load once, before the tests
@@ -135,6 +136,32 @@ describe('registration', () => {
     await page.advance(1)
     expect(page.moves.map((move) => [move.kind, move.url])).toEqual([['navigateTo', 'pages/user/login']])
     expect(page.stack).toEqual(['pages/user/register', 'pages/user/login'])
+  })
+
+  it.each([null, '', [], {}, { id: 1003 }])('registers on a reply whose data %j is no login record: stores nothing, goes on to login', async (data) => {
+    override('/user/register', () => ok(data))
+    const page = await openPage('/pages/user/register', { timers: true, user: 1002 })
+    const before = page.stored('userinfo')
+    await fill(page, FREE, '123456', 'grow2025', 'grow2025')
+    await page.tap('注册')
+    expect(page.stored('userinfo')).toEqual(before)
+    expect(page.platform.toasts).toEqual([{ title: '注册成功,去登录', icon: 'success', duration: 5000 }])
+    await page.advance(2000)
+    expect(page.moves.map((move) => [move.kind, move.url])).toEqual([['navigateTo', 'pages/user/login']])
+  })
+
+  it('drops the move to login when the page is left before it', async () => {
+    const page = await openPage('/pages/user/register', { timers: true, below: ['/pages/user/agreement'] })
+    await page.type(MOBILE, FREE)
+    await page.tap('获取验证码')
+    await fill(page, FREE, FAKE_SMS_CODE, 'grow2025', 'grow2025')
+    page.platform.toasts.length = 0
+    await page.tap('注册')
+    expect(page.platform.toasts).toEqual([{ title: '注册成功,去登录', icon: 'success', duration: 5000 }])
+    backPress()
+    await page.advance(5000)
+    expect(page.moves.map((move) => move.kind)).toEqual(['navigateBack'])
+    expect(page.stack).toEqual(['pages/user/agreement'])
   })
 
   it('shows a refusal for 5000 ms; the fields keep their texts and the count goes on', async () => {
