@@ -203,6 +203,18 @@ describe('edit form', () => {
     expect(store.addresses[0].areaname).toBe('北京市-市辖区-东城区-景山街道')
   })
 
+  it('shows a placeholder in place of the form until the address has been read', async () => {
+    let answer!: () => void
+    override('/user/getAddr', () => new Promise<Response>((resolve) => (answer = () => resolve(refuse('地址不存在')))))
+    const page = await openPage(EDIT, { user: 1001 })
+    expect(page.findAll('[data-testid="address-placeholder"]')).toHaveLength(1)
+    expect(page.text()).not.toContain('保存地址')
+    answer()
+    await page.flush()
+    expect(page.findAll('[data-testid="address-placeholder"]')).toEqual([])
+    expect(page.text()).toContain('保存地址')
+  })
+
   it('stays empty when the load is refused, and saving stops at "收货人不能为空"', async () => {
     override('/user/getAddr', () => refuse('地址不存在'))
     const page = await openPage(EDIT, { user: 1001 })

@@ -39,6 +39,21 @@ describe('address selection', () => {
     expect(page.text()).toContain('添加地址')
   })
 
+  it.each([
+    ['an empty address book', () => ok([]), '暂无地址'],
+    ['a refusal', () => refuse('服务繁忙'), '添加地址'],
+  ])('shows a placeholder until the first read answers, then what %s gives', async (_name, reply, shown) => {
+    let answer!: () => void
+    override('/user/addrList', () => new Promise<Response>((resolve) => (answer = () => resolve(reply()))))
+    const page = await openPage(`/pages/goods/selectaddress?cartno=${NEW_ORDER}&oid=504`, { user: 1002 })
+    expect(page.findAll('[data-testid="address-placeholder"]')).toHaveLength(1)
+    expect(page.text()).not.toMatch(/暂无地址|添加地址/)
+    answer()
+    await page.flush()
+    expect(page.findAll('[data-testid="address-placeholder"]')).toEqual([])
+    expect(page.text()).toContain(shown)
+  })
+
   it('opens the edit form from a row’s edit icon', async () => {
     const page = await openPage(`/pages/goods/selectaddress?cartno=${ADDRESSED}&oid=502`, { user: 1001 })
     page.findAll('[data-testid="edit-address"]')[1].click()
