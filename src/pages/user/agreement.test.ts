@@ -53,6 +53,17 @@ describe('user agreement', () => {
     expect(layer.getAttribute('style')).toBe('inset:0; background:#fff; color:#e4393c')
   })
 
+  it('shows a placeholder until the article arrives', async () => {
+    let answer!: () => void
+    override('/help/read', () => new Promise<Response>((resolve) => (answer = () => resolve(ok({ title: '用户协议', body: '<p>第一条</p>' })))))
+    const page = await openPage('/pages/user/agreement')
+    expect(page.findAll('[data-testid="article-placeholder"]')).toHaveLength(1)
+    answer()
+    await page.flush()
+    expect(page.findAll('[data-testid="article-placeholder"]')).toEqual([])
+    expect(page.text()).toContain('第一条')
+  })
+
   it('shows a refusal for 5000 ms and stays blank', async () => {
     override('/help/read', () => refuse('文章不存在'))
     const page = await openPage('/pages/user/agreement')
