@@ -128,3 +128,22 @@ test('the cashier: a failed fake payment shows "付款失败", and "查看订单
   await popup.getByRole('button', { name: '查看订单' }).tap()
   await expect(page.getByTestId('page-top')).toHaveAttribute('data-route', 'pages/member/myorderall')
 })
+
+test('quick "+" taps and an at-once "提交订单": the cashier charges the quantity the checkout shows', async ({ page }) => {
+  // the sample grower's unpaid order with its address: 2 × 165.00
+  await logIn(page, { id: 1001, authentication: 'fake-token-1001-zhangjianguo', username: '张建国', nickname: '寿光老张', town_id: 1 })
+  await page.goto('/#/pages/goods/checkout?cartno=M20250302093000456')
+  const checkout = top(page, 'pages/goods/checkout')
+  await expect(checkout.getByTestId('amount')).toHaveText('￥330.00')
+  const plus = checkout.getByTestId('plus')
+  await plus.tap()
+  await plus.tap()
+  await plus.tap()
+  await checkout.getByRole('button', { name: '提交订单' }).tap()
+
+  const cashier = top(page, 'pages/goods/payment')
+  await expect(cashier.getByTestId('amount')).toHaveText('¥825.00')
+  await page.goBack()
+  await expect(checkout.getByTestId('quantity')).toHaveValue('5')
+  await expect(checkout.getByTestId('amount')).toHaveText('￥825.00')
+})

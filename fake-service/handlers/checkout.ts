@@ -1,6 +1,6 @@
 // The order as read, the order edit and the user's addresses: what the
 // checkouts, the address pages and the message pages send.
-import { action } from '../define'
+import { action, type ActionContext } from '../define'
 import { ok, refuse } from '../envelope'
 import { nextId, store, type Address, type Order, type User } from '../store'
 import { addCents, formatMoney, mulCents, toCents } from '../../src/lib/money'
@@ -72,6 +72,42 @@ function keepOneDefault(user: User, address: Address): void {
 
 const PAY_TYPES = new Set(['wxpay', 'alipay'])
 
+/** The order edit: the mall pages send one field beside `id`; the service takes several at once. */
+export function editOrder({ body, user }: ActionContext): Response {
+  if (!user) return refuse('请先登录')
+  const order = findOrder(body.id)
+  if (!order || order.uid !== user.id) return refuse('订单不存在')
+  if (!awaitingPayment(order)) return refuse('订单已支付，不能修改')
+
+  const change: Partial<Order> = {}
+  if (body.nums !== undefined) {
+    const nums = Number(body.nums)
+    if (!Number.isInteger(nums) || nums < 1) return refuse('购买数量不正确')
+    change.goods_nums = nums
+  }
+  if (body.addr_id !== undefined) {
+    const address = ownAddress(user, body.addr_id)
+    if (!address) return refuse('收货地址不存在')
+    Object.assign(change, {
+      user_addr_id: address.id,
+      user_name: address.name,
+      user_phone: address.phone,
+      user_dizhi: `${address.areaname} ${address.address}`.trim(),
+    })
+  }
+  if (body.user_liuyan !== undefined) change.user_liuyan = text(body.user_liuyan)
+  if (body.pay_type !== undefined) {
+    if (!PAY_TYPES.has(text(body.pay_type))) return refuse('支付方式不正确')
+    change.pay_type = text(body.pay_type) as Order['pay_type']
+  }
+  if (Object.keys(change).length === 0 && body.fuwu_type === undefined) return refuse('没有要修改的内容')
+
+  Object.assign(order, change)
+  if (change.goods_nums !== undefined && order.goods_info[0]) order.goods_info[0].goods_nums = change.goods_nums
+  order.all_price = orderTotal(order)
+  return ok({ all_price: order.all_price, cartno: order.cartno })
+}
+
 export const checkoutHandlers = [
   action('/order/read', ({ body, user }) => {
     if (!user) return refuse('请先登录')
@@ -80,41 +116,7 @@ export const checkoutHandlers = [
     return ok({ info: list.map(({ uid: _uid, ...order }) => order) })
   }),
 
-  // The mall pages send one field beside `id`; the service takes several at once.
-  action('/order/addOrderInfo', ({ body, user }) => {
-    if (!user) return refuse('请先登录')
-    const order = findOrder(body.id)
-    if (!order || order.uid !== user.id) return refuse('订单不存在')
-    if (!awaitingPayment(order)) return refuse('订单已支付，不能修改')
-
-    const change: Partial<Order> = {}
-    if (body.nums !== undefined) {
-      const nums = Number(body.nums)
-      if (!Number.isInteger(nums) || nums < 1) return refuse('购买数量不正确')
-      change.goods_nums = nums
-    }
-    if (body.addr_id !== undefined) {
-      const address = ownAddress(user, body.addr_id)
-      if (!address) return refuse('收货地址不存在')
-      Object.assign(change, {
-        user_addr_id: address.id,
-        user_name: address.name,
-        user_phone: address.phone,
-        user_dizhi: `${address.areaname} ${address.address}`.trim(),
-      })
-    }
-    if (body.user_liuyan !== undefined) change.user_liuyan = text(body.user_liuyan)
-    if (body.pay_type !== undefined) {
-      if (!PAY_TYPES.has(text(body.pay_type))) return refuse('支付方式不正确')
-      change.pay_type = text(body.pay_type) as Order['pay_type']
-    }
-    if (Object.keys(change).length === 0 && body.fuwu_type === undefined) return refuse('没有要修改的内容')
-
-    Object.assign(order, change)
-    if (change.goods_nums !== undefined && order.goods_info[0]) order.goods_info[0].goods_nums = change.goods_nums
-    order.all_price = orderTotal(order)
-    return ok({ all_price: order.all_price, cartno: order.cartno })
-  }),
+  action('/order/addOrderInfo', editOrder),
 
   action('/user/addrList', ({ user }) => {
     if (!user) return refuse('请先登录')

@@ -1,11 +1,12 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { HttpResponse } from 'msw'
 import { addTestRoute, openPage, override, setupPageTests, type PageHarness } from '../../../test/harness'
 import { ok, refuse } from '@fake/envelope'
 import { store, type Order } from '@fake/store'
+import { editOrder } from '@fake/handlers/checkout'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { belowMinimum, fallbackAddress, freightText } from './checkout'
+import { belowMinimum, fallbackAddress, freightText, viewOfOrder } from './checkout'
 import type { AddressRecord } from '@/api/user'
 
 setupPageTests()
@@ -115,6 +116,50 @@ describe('checkout: reading the order', () => {
     expect(page.find('[data-testid="address"]')?.textContent).toContain('东方村 12 号')
   })
 
+  it('shows placeholders where the order goes until the first read answers, then the order in their place', async () => {
+    override('/order/read', async () => {
+      await delay(500)
+      return ok({ info: [order(ADDRESSED)] })
+    })
+    const page = await openPage(`/pages/goods/checkout?cartno=${ADDRESSED}`, { user: 1001, timers: true })
+    expect(page.findAll('.van-skeleton, .van-skeleton-paragraph').length).toBeGreaterThan(0)
+    expect(page.find('[data-testid="address"] [data-testid="placeholder"]')).not.toBeNull()
+    expect(amount(page)).toBe('')
+    expect(page.text()).not.toContain('请选择收货地址')
+    expect(page.find('[data-testid="plus"]')).toBeNull()
+
+    await page.advance(500)
+    expect(page.findAll('.van-skeleton, .van-skeleton-paragraph')).toEqual([])
+    expect(amount(page)).toBe('￥330.00')
+    expect(page.find('[data-testid="address"]')?.textContent).toContain('张建国')
+  })
+
+  it.each([
+    ['a refusal', () => refuse('订单不存在')],
+    ['a transport failure', () => HttpResponse.error()],
+    ['an order list of the wrong shape', () => ok({ info: ['x', null] })],
+  ])('after %s of the read: the placeholders go and the initial values show', async (_name, reply) => {
+    override('/order/read', reply)
+    const page = await openPage(`/pages/goods/checkout?cartno=${ADDRESSED}`, { user: 1001 })
+    expect(page.findAll('.van-skeleton, .van-skeleton-paragraph')).toEqual([])
+    expect(amount(page)).toBe('￥0.00')
+    expect(quantity(page)).toBe('0')
+    expect(page.find('[data-testid="freight"]')?.textContent).toBe('免运费')
+  })
+
+  it.each([
+    ['', false, ''],
+    ['https://img.tillora.cn/goods/fertilizer.jpg', true, '￥165.00'],
+  ])('a picture URL of %j is drawn: %s; the unit price shows as %j', async (litpic, drawn, price) => {
+    const line = order(ADDRESSED).goods_info[0]
+    line.goods_litpic = litpic
+    if (!drawn) (line as { goods_price: unknown }).goods_price = null
+    const page = await openPage(`/pages/goods/checkout?cartno=${ADDRESSED}`, { user: 1001 })
+    expect(page.findAll('.goods__item img')).toHaveLength(drawn ? 1 : 0)
+    expect(page.find('.goods__price')?.textContent).toBe(price)
+    expect(page.text()).not.toContain('null')
+  })
+
   it('runs the login guard and goes on loading without a token', async () => {
     const page = await openPage(`/pages/goods/checkout?cartno=${NEW_ORDER}`, { timers: true })
     expect(page.platform.toasts).toEqual([{ title: '请先登录', icon: 'none', duration: 3000 }])
@@ -160,22 +205,71 @@ describe('checkout: quantity', () => {
     expect(amount(page)).toBe('￥39.20')
   })
 
-  it('ignores the reply of an earlier write that arrives after a later one', async () => {
+  /** The real order edit, the first one answered late: the service applies a write only once it handles it. */
+  function slowFirstWrite(ms: number) {
+    const log = { open: 0, mostOpen: 0 }
     let writes = 0
-    override('/order/addOrderInfo', async ({ body }) => {
-      writes += 1
-      if (writes === 1) {
-        await delay(500)
-        return ok({ all_price: '999.00', cartno: NEW_ORDER })
-      }
-      return ok({ all_price: `${body.nums}.00`, cartno: NEW_ORDER })
+    override('/order/addOrderInfo', async (context) => {
+      log.open += 1
+      log.mostOpen = Math.max(log.mostOpen, log.open)
+      if (++writes === 1) await delay(ms)
+      log.open -= 1
+      return editOrder(context)
     })
+    return log
+  }
+
+  it('three quick "+" over a slow first write: one write at a time, and page and service end with the same quantity and total', async () => {
+    const writes = slowFirstWrite(500)
     const page = await openPage(`/pages/goods/checkout?cartno=${NEW_ORDER}`, { user: 1002, timers: true })
     await page.tapOn('[data-testid="plus"]')
     await page.tapOn('[data-testid="plus"]')
-    expect(amount(page)).toBe('￥8.00')
+    await page.tapOn('[data-testid="plus"]')
+    expect(quantity(page)).toBe('9')
+    expect(page.requests('/order/addOrderInfo').map((entry) => entry.body.nums)).toEqual([7])
+
     await page.advance(500)
-    expect(amount(page)).toBe('￥8.00')
+    // 8 was overtaken while it waited: only the newest quantity follows
+    expect(page.requests('/order/addOrderInfo').map((entry) => entry.body)).toEqual([{ id: 504, nums: 7 }, { id: 504, nums: 9 }])
+    expect(writes.mostOpen).toBe(1)
+    expect(quantity(page)).toBe('9')
+    expect(amount(page)).toBe('￥54.80')
+    expect(order(NEW_ORDER)).toMatchObject({ goods_nums: 9, all_price: '54.80' })
+  })
+
+  it('"提交订单" while a write runs waits for the last write, then opens the cashier once', async () => {
+    slowFirstWrite(500)
+    const page = await openPage(`/pages/goods/checkout?cartno=${ADDRESSED}`, { user: 1001, timers: true })
+    await page.tapOn('[data-testid="plus"]')
+    await page.tapOn('[data-testid="plus"]')
+    await page.tap('提交订单')
+    await page.tap('提交订单')
+    expect(page.moves).toEqual([])
+
+    await page.advance(500)
+    expect(order(ADDRESSED).goods_nums).toBe(4)
+    expect(page.moves.map((move) => move.url)).toEqual([`pages/goods/payment?cartno=${ADDRESSED}`])
+    // the cashier on top charges the total of the last quantity
+    expect(amount(page)).toBe('¥660.00')
+  })
+
+  it('keeps a quantity written while a slow read runs', async () => {
+    const asRead = structuredClone(order(NEW_ORDER))
+    override('/order/read', async () => {
+      await delay(500)
+      return ok({ info: [asRead] })
+    })
+    const page = await openPage(`/pages/goods/checkout?cartno=${NEW_ORDER}`, { user: 1002, timers: true })
+    await page.advance(500)
+    navigateTo('/pages/goods/selectaddress')
+    await page.flush()
+    navigateBack()
+    await page.flush() // the read of this show is on its way
+    await page.tapOn('[data-testid="plus"]')
+    expect(amount(page)).toBe('￥44.40')
+    await page.advance(500) // the read found the order before the write
+    expect(quantity(page)).toBe('7')
+    expect(amount(page)).toBe('￥44.40')
   })
 
   it('reads the order again after a refused write, so that quantity and total agree', async () => {
@@ -202,6 +296,48 @@ describe('checkout: quantity', () => {
     expect(page.platform.toasts).toHaveLength(2)
     expect(page.platform.toasts[1].title).toBe('最小起订量为：6')
     expect(page.moves).toEqual([])
+  })
+  it('keeps six of seven typed digits, and sends that number', async () => {
+    const page = await openPage(`/pages/goods/checkout?cartno=${NEW_ORDER}`, { user: 1002 })
+    await page.type('[data-testid="quantity"]', '1234567')
+    expect(quantity(page)).toBe('123456')
+    expect(page.requests('/order/addOrderInfo').map((entry) => entry.body)).toEqual([{ id: 504, nums: 123456 }])
+    expect(order(NEW_ORDER).goods_nums).toBe(123456)
+  })
+})
+
+describe('checkout: once the page has closed', () => {
+  const BELOW = '/pages/test/below'
+  beforeEach(() => addTestRoute('pages/test/below', defineComponent({ render: () => h('p', '下面的页面') })))
+
+  it('the address timer and a late read start nothing', async () => {
+    withoutAddress(ADDRESSED)
+    override('/order/read', async () => {
+      await delay(300)
+      return ok({ info: [order(ADDRESSED)] })
+    })
+    const page = await openPage(`/pages/goods/checkout?cartno=${ADDRESSED}`, { user: 1001, timers: true, below: [BELOW] })
+    navigateBack()
+    await page.flush()
+    await page.advance(1000)
+    expect(page.stack).toEqual(['pages/test/below'])
+    expect(page.requests('/user/addrList')).toEqual([])
+  })
+
+  it('"提交订单" whose message write answers after the page closed opens no cashier', async () => {
+    override('/order/addOrderInfo', async (context) => {
+      await delay(300)
+      return editOrder(context)
+    })
+    const page = await openPage(`/pages/goods/checkout?cartno=${ADDRESSED}`, { user: 1001, timers: true, below: [BELOW] })
+    await page.type('请输入留言', '加急')
+    await page.tap('提交订单')
+    navigateBack()
+    await page.flush()
+    await page.advance(300)
+    expect(order(ADDRESSED).user_liuyan).toBe('加急')
+    expect(page.stack).toEqual(['pages/test/below'])
+    expect(page.moves.map((move) => move.kind)).toEqual(['navigateBack'])
   })
 })
 
@@ -293,6 +429,11 @@ describe('checkout rules', () => {
     ['nothing for no rows', [], 0, null],
   ])('stand-in address: %s', (_name, rows, shownId, expected) => {
     expect(fallbackAddress(rows, shownId)?.addressid ?? null).toBe(expected)
+  })
+
+  it('reads an order whose lines are of the wrong shape as having no line', () => {
+    const view = viewOfOrder({ ...order(NEW_ORDER), goods_info: 'x' as never })
+    expect(view).toMatchObject({ id: 504, title: '', price: '', thumb: '', com_name: '', minnumber: 0 })
   })
 
   it('shows the region text only', () => {

@@ -1,8 +1,9 @@
 // The mall checkout's pure rules: what the page shows of an order as read, the
 // stand-in address from the address list, the freight text and the quantity checks.
-import type { OrderRecord } from '@/api/order'
+import type { OrderLine, OrderRecord } from '@/api/order'
 import type { AddressRecord } from '@/api/user'
 import { toCents } from '@/lib/money'
+import { rowsOf } from '@/lib/rows'
 
 export interface ShownAddress {
   addressid: number | string
@@ -36,7 +37,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /** The page's fields from the first order of a read and its first order line. */
 export function viewOfOrder(order: OrderRecord): CheckoutView {
-  const line = order.goods_info?.[0]
+  const line = rowsOf<OrderLine>(order.goods_info)[0]
   return {
     id: Number(order.id) || 0,
     numbers: order.goods_nums,

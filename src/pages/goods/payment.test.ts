@@ -36,6 +36,30 @@ describe('cashier: amount and pay type', () => {
     expect(page.findAll('[aria-checked="true"]')).toEqual([])
   })
 
+  it('shows a placeholder, not "¥0.00", until the read answers', async () => {
+    override('/order/read', async () => {
+      await delay(400)
+      return ok({ info: [store.orders.get(CARTNO)![0]] })
+    })
+    const page = await openPage(CASHIER, { user: 1001, timers: true })
+    const shown = page.find('[data-testid="amount"]')
+    expect(shown?.querySelector('.van-loading')).not.toBeNull()
+    expect(shown?.textContent).not.toContain('¥')
+    await page.advance(400)
+    expect(page.find('[data-testid="amount"]')?.textContent).toBe('¥330.00')
+    expect(page.find('.van-loading')).toBeNull()
+  })
+
+  it.each([
+    ['a transport failure', () => HttpResponse.error()],
+    ['an order list of the wrong shape', () => ok({ info: [null, 'x'] })],
+    ['success without data', () => ok(null)],
+  ])('shows "¥0.00" after %s of the read', async (_name, reply) => {
+    override('/order/read', reply)
+    const page = await openPage(CASHIER, { user: 1001 })
+    expect(page.find('[data-testid="amount"]')?.textContent).toBe('¥0.00')
+  })
+
   it('keeps "0.00" when the read is refused, and paying still works', async () => {
     override('/order/read', () => refuse('订单不存在'))
     const page = await openPage(CASHIER, { user: 1001 })
@@ -156,6 +180,36 @@ describe('cashier: outcomes', () => {
     expect(page.platform.toasts[1]).toEqual({ title: '请先登录', icon: 'none', duration: 1500 })
     await page.advance(2000)
     expect(page.moves.map((move) => move.url)).toEqual(['pages/user/login'])
+  })
+})
+
+describe('cashier: once it has closed', () => {
+  it('a makePay reply that arrives after the cashier closed starts no payment and replaces no page; its indicator closes', async () => {
+    override('/pay/makePay', async () => {
+      await delay(300)
+      return ok({ info: ALIPAY })
+    })
+    const page = await openPage(CASHIER, { user: 1001, timers: true, below: [CHECKOUT] })
+    await page.tap('去支付')
+    expect(page.platform.loadingOpen).toBe(true)
+    backPress('backbutton')
+    await page.flush()
+    await page.advance(1300)
+    expect(page.platform.loadingOpen).toBe(false)
+    expect(page.platform.payments).toEqual([])
+    expect(page.platform.toasts).toEqual([])
+    expect(page.stack).toEqual(['pages/goods/checkout'])
+  })
+
+  it('after a payment, leaving within the second keeps the order list from replacing the page below', async () => {
+    const page = await openPage(CASHIER, { user: 1001, timers: true, below: [CHECKOUT] })
+    await page.tap('去支付')
+    expect(page.platform.toasts).toEqual([{ title: '支付成功', icon: 'success', duration: 1500 }])
+    backPress('backbutton')
+    await page.flush()
+    await page.advance(1000)
+    expect(page.moves.map((move) => move.kind)).toEqual(['navigateBack'])
+    expect(page.stack).toEqual(['pages/goods/checkout'])
   })
 })
 
