@@ -2,7 +2,7 @@
 // products near the user): one request of the showcase lists at load, its
 // first page shown whole, rows leading to the product and its shop.
 import { ref, type Ref } from 'vue'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, usePageScope } from '@/platform/navigation'
 import { withQuery } from '@/lib/query'
 import { indexMall, type IndexMallBody, type ShowcaseProduct } from '@/api/home'
 
@@ -30,14 +30,30 @@ export async function loadShowcase(body: IndexMallBody): Promise<ShowcaseRow[] |
   return reply.ok ? showcaseRows(reply.data) : null
 }
 
-/** The rows a showcase page shows, and their loading: a reply without rows keeps those shown. */
-export function useShowcase(): { rows: Ref<ShowcaseRow[]>; load: (body: IndexMallBody) => Promise<void> } {
+export interface Showcase {
+  rows: Ref<ShowcaseRow[]>
+  /** true until the list's read has ended (or `giveUp` said there is none to make) */
+  loading: Ref<boolean>
+  load: (body: IndexMallBody) => Promise<void>
+  giveUp: () => void
+}
+
+/**
+ * The rows a showcase page shows, and their loading: a reply without rows
+ * keeps those shown; a reply after the page has left the stack is dropped.
+ * Call while setting up the page.
+ */
+export function useShowcase(): Showcase {
+  const scope = usePageScope()
   const rows = ref<ShowcaseRow[]>([])
+  const loading = ref(true)
   async function load(body: IndexMallBody): Promise<void> {
     const loaded = await loadShowcase(body)
+    if (!scope.isOpen()) return
     if (loaded) rows.value = loaded
+    loading.value = false
   }
-  return { rows, load }
+  return { rows, loading, load, giveUp: () => (loading.value = false) }
 }
 
 /** "已有{yishou}人付款  {address}" (two spaces). */

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { openPage, override, setupPageTests } from '../../../test/harness'
-import { refuse } from '@fake/envelope'
+import { HttpResponse } from 'msw'
+import { ok, paged, refuse } from '@fake/envelope'
 import { store, type Comment } from '@fake/store'
 
 setupPageTests()
@@ -36,6 +37,40 @@ describe('all evaluations', () => {
     expect(page.requests('/order/getComment')).toHaveLength(1)
   })
 
+  it('shows no more than ten, skips rows that are not evaluations, and draws no empty picture', async () => {
+    // more than the ten asked for, among them entries that are not records
+    const [first, ...others] = evaluations(12, 3)
+    override('/order/getComment', () =>
+      ok(paged([null, { ...first, faceimg: '', imgs: 'https://img.example/1.png,,https://img.example/2.png,' }, 'x', ...others], 1, 20)),
+    )
+    const page = await openPage('/pages/goods/moreevaluate?id=3', { user: 1001 })
+    const blocks = page.findAll('[data-testid="evaluation"]')
+    expect(blocks.map((block) => block.querySelector('.evaluation__name')!.textContent)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `买家${i + 1}`),
+    )
+    expect([...blocks[0].querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      'https://img.example/1.png',
+      'https://img.example/2.png',
+    ])
+    expect(blocks[1].querySelector('.evaluation__pictures')).toBeNull()
+  })
+
+  it('holds the place of the list with placeholders until the reply', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    override('/order/getComment', async () => {
+      await held
+      return ok(paged(evaluations(2, 1), 1, 10))
+    })
+    const page = await openPage('/pages/goods/moreevaluate?id=1', { user: 1001 })
+    expect(page.findAll('[data-testid="evaluation-loading"]')).toHaveLength(3)
+    expect(page.find('[data-testid="empty"]')).toBeNull()
+    release()
+    await page.flush()
+    expect(page.findAll('[data-testid="evaluation-loading"]')).toEqual([])
+    expect(page.findAll('[data-testid="evaluation"]')).toHaveLength(2)
+  })
+
   it.each([
     ['a product without evaluations', '/pages/goods/moreevaluate?id=4'],
     ['a query without id', '/pages/goods/moreevaluate'],
@@ -45,11 +80,15 @@ describe('all evaluations', () => {
     expect(page.findAll('[data-testid="evaluation"]')).toEqual([])
   })
 
-  it('changes nothing on a refusal', async () => {
-    override('/order/getComment', () => refuse('系统繁忙'))
+  it.each([
+    ['a refusal', () => refuse('系统繁忙')],
+    ['a transport failure', () => HttpResponse.error()],
+  ])('shows nothing after %s', async (_case, reply) => {
+    override('/order/getComment', reply)
     const page = await openPage('/pages/goods/moreevaluate?id=1', { user: 1001 })
     expect(page.platform.toasts).toEqual([])
     expect(page.find('[data-testid="empty"]')).toBeNull()
+    expect(page.findAll('[data-testid="evaluation"], [data-testid="evaluation-loading"]')).toEqual([])
   })
 
   it('logged out: the guard, the evaluations still load without a token, the login page two seconds later', async () => {

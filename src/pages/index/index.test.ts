@@ -5,10 +5,10 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { openPage, override, setupPageTests, type PageHarness } from '../../../test/harness'
 import { ok, paged, refuse } from '@fake/envelope'
-import { navigateBack, navigateTo, setTabBarBadge } from '@/platform/navigation'
+import { navigateBack, navigateTo, reLaunch, setTabBarBadge } from '@/platform/navigation'
 import { runHooks } from '@/platform/navigation/page'
 import { closeOpenPopup } from '@/platform/feedback'
-import { state } from '@/platform/navigation/stack'
+import { backPress, state } from '@/platform/navigation/stack'
 import { advertMove, badgeText, cardTitle, countdownParts, countdownText } from './index'
 
 // The chat client's unread count, as each test wants it.
@@ -55,6 +55,13 @@ const cardTitles = (page: PageHarness, key: string) =>
 const locationLine = (page: PageHarness) => page.find('[data-testid="location"]')!.textContent!.trim()
 const countdown = (page: PageHarness) => page.find('[data-testid="countdown"]')!.textContent
 const moved = (page: PageHarness) => page.moves.map(({ kind, url }) => ({ kind, url }))
+
+/** Holds a reply back until `release()`. */
+function gate() {
+  let release!: () => void
+  const opened = new Promise<void>((resolve) => (release = resolve))
+  return { opened, release }
+}
 
 describe('load', () => {
   it('asks every source at once, without the token, and fills each section from its reply', async () => {
@@ -121,9 +128,95 @@ describe('load', () => {
     expect(cardTitles(page, 'hots')).toEqual(Array(6).fill('高效氯氟氰菊酯乳'))
     expect(cardTitles(page, 'opzs')).toEqual(['多菌灵粉剂', ''])
     const card = shelf(page, 'opzs').querySelector('.home__card')!
-    expect(card.querySelector('.home__price')!.textContent).toBe('¥12.50')
-    expect(card.querySelector('s')!.textContent).toBe('¥20.00')
-    expect(page.find('[data-testid="custom-item"]')!.textContent).toBe('寿光大棚专用番茄种苗（200株）￥86.00')
+    expect(card.querySelector('.home__price')!.textContent).toBe('¥12.5')
+    expect(card.querySelector('s')!.textContent).toBe('¥20')
+    expect(page.find('[data-testid="custom-item"]')!.textContent).toBe('寿光大棚专用番茄种苗（200株）￥86')
+  })
+
+  it('shows a price as sent, shows none where it is missing, and draws no picture without an address', async () => {
+    const prices: [pdprice: unknown, scprice: unknown, shown: string[]][] = [
+      ['12.50', '20', ['¥12.50', '¥20']],
+      [0, '0.00', ['¥0', '¥0.00']],
+      ['', null, []],
+      [undefined, ' ', []],
+      ['面议', 35.8, ['¥面议', '¥35.8']],
+    ]
+    override('/index/indexMall', ({ body }) =>
+      ok(paged(body.type === 2 ? prices.map(([pdprice, scprice], i) => ({ id: i + 1, title: '吡虫啉', litpic: i === 2 ? '' : `p${i}.png`, pdprice, scprice })) : [], 1, 10)),
+    )
+    override('/prodiy/tuijian', () =>
+      ok({ list: [{ id: 7, litpic: '', title: '番茄种苗', price: null }, { id: 8, litpic: 'c.png', title: '水溶肥', price: 118 }], enddate: 0 }),
+    )
+    override('/index/topads', ({ body }) =>
+      ok(body.typeid === 7 ? [{ adfile: '', gourl: '' }, { adfile: 'b.png', gourl: '' }] : [{ adfile: '', gourl: '/pages/goods/index' }, { adfile: 'a.png', gourl: '' }]),
+    )
+    const page = await openHome()
+    const cards = [...shelf(page, 'opzs').querySelectorAll('.home__card')]
+    expect(cards.map((card) => [...card.querySelectorAll('.home__card-prices > *')].map((price) => price.textContent))).toEqual(
+      prices.map(([, , shown]) => shown),
+    )
+    expect(cards.map((card) => card.querySelector('img')?.getAttribute('src') ?? null)).toEqual(['p0.png', 'p1.png', null, 'p3.png', 'p4.png'])
+    expect(page.findAll('[data-testid="custom-item"]').map((item) => item.textContent)).toEqual(['番茄种苗', '水溶肥￥118'])
+    expect(page.find('[data-testid="custom-item"] img')!.getAttribute('src')).toBe('c.png')
+    expect(page.findAll('.van-swipe-item img').map((img) => img.getAttribute('src'))).toEqual(['b.png'])
+    expect(page.findAll('[data-testid="ad"]').map((img) => img.getAttribute('src'))).toEqual(['a.png'])
+    expect(page.findAll('img[src=""], img:not([src])')).toEqual([])
+  })
+
+  it('holds the place of each section with a placeholder until its first reply', async () => {
+    const held = gate()
+    const tree = gate()
+    const chips = gate()
+    const after = <T,>(opened: Promise<void>, reply: () => T) => async () => {
+      await opened
+      return reply()
+    }
+    const product = (id: number) => ({ id, title: `产品${id}`, litpic: `p${id}.png`, pdprice: '3', scprice: '4' })
+    override('/index/topads', after(held.opened, () => ok([{ adfile: 'a.png', gourl: '' }])))
+    override('/mall/category', after(held.opened, () => ok([{ cid: 1, catname: '农药' }])))
+    override('/index/indexMall', after(held.opened, () => ok(paged([product(1), product(2)], 1, 10))))
+    override('/prodiy/tuijian', after(held.opened, () => ok({ list: [{ id: 7, litpic: 'c.png', title: '种苗', price: '8' }], enddate: 0 })))
+    override('/mall/allCategory', after(tree.opened, () => ok([{ cid: 1, catname: '农药', child: [{ cid: 11, catname: '杀虫剂' }] }])))
+    override('/mall/index', after(chips.opened, () => ok(paged([product(9)], 1, 6))))
+    const page = await openHome()
+
+    const placeholders = (key: string) => shelf(page, key).querySelectorAll('[data-testid="shelf-loading"] .home__card').length
+    for (const id of ['banner-loading', 'cats-loading', 'ads-loading']) expect(page.find(`[data-testid="${id}"]`)).not.toBeNull()
+    expect(page.findAll('[data-testid="custom-loading"]')).toHaveLength(3)
+    expect(['hots', 'opzs', 'goods', 'block-0', 'block-1', 'block-2'].map(placeholders)).toEqual([6, 6, 3, 6, 6, 6])
+    expect(page.findAll('[data-testid="card"], [data-testid="custom-item"], [data-testid="ad"]')).toEqual([])
+
+    held.release()
+    await page.flush()
+    for (const id of ['banner-loading', 'cats-loading', 'ads-loading', 'custom-loading']) expect(page.find(`[data-testid="${id}"]`)).toBeNull()
+    expect(['hots', 'opzs', 'goods'].map(placeholders)).toEqual([0, 0, 0])
+    expect(cardTitles(page, 'goods')).toEqual(['产品1', '产品2'])
+    expect(page.findAll('[data-testid="custom-item"]')).toHaveLength(1)
+    expect(page.findAll('[data-testid="ad"]')).toHaveLength(1)
+    expect(page.find('.home__cats-row')!.textContent).toBe('首页农药')
+
+    // a block waits for its tree, then for the products of its first chip
+    tree.release()
+    await page.flush()
+    expect(shelf(page, 'block-0').querySelector('.home__chip--on')!.textContent).toBe('杀虫剂')
+    expect(placeholders('block-0')).toBe(6)
+    // the blocks the tree lacks have nothing more to wait for
+    expect([placeholders('block-1'), placeholders('block-2')]).toEqual([0, 0])
+    chips.release()
+    await page.flush()
+    expect(placeholders('block-0')).toBe(0)
+    expect(cardTitles(page, 'block-0')).toEqual(['产品9'])
+  })
+
+  it.each([
+    ['a refusal', () => refuse('系统繁忙')],
+    ['a transport failure', () => HttpResponse.error()],
+  ])('drops every placeholder after %s', async (_case, reply) => {
+    for (const action of ['/index/topads', '/mall/category', '/index/indexMall', '/mall/allCategory', '/prodiy/tuijian'] as const) {
+      override(action, reply)
+    }
+    const page = await openHome()
+    expect(page.findAll('.van-skeleton')).toEqual([])
   })
 
   it('stops the pull-down after 1000 ms and reloads nothing', async () => {
@@ -136,6 +229,22 @@ describe('load', () => {
     await page.advance(1)
     expect(page.top.refreshing).toBe(false)
     expect(page.requests()).toHaveLength(before)
+  })
+
+  it("leaves the pull-down of a new home tab to that tab once the old one has gone", async () => {
+    const page = await openHome()
+    runHooks(page.top, 'pullDownRefresh')
+    await page.advance(500)
+    // a login, for example, resets the stack to a fresh home tab
+    reLaunch('/pages/index/index')
+    await page.flush()
+    const fresh = page.top
+    fresh.refreshing = true
+    runHooks(fresh, 'pullDownRefresh')
+    await page.advance(500)
+    expect(fresh.refreshing).toBe(true)
+    await page.advance(500)
+    expect(fresh.refreshing).toBe(false)
   })
 })
 
@@ -286,10 +395,6 @@ describe('privacy consent', () => {
     expect(page.find('[data-testid="privacy"]')).not.toBeNull()
     expect(page.platform.locationRequests).toBe(0)
     expect(locationLine(page)).toBe('请打开定位后重试')
-    // asking again before consent behaves as a refused location
-    await page.tapOn('[data-testid="relocate"]')
-    expect(page.platform.locationRequests).toBe(0)
-    expect(page.requests('/index/indexMall').map((request) => request.body.type)).toEqual([1, 2])
 
     await page.tap('同意')
     expect(page.stored('isAgreePrivacy')).toBe('1')
@@ -323,6 +428,43 @@ describe('privacy consent', () => {
     await page.flush()
     expect(page.find('[data-testid="privacy"]')).toBeNull()
     expect(page.platform.locationRequests).toBe(0)
+  })
+
+  it('offers the consent again on "请打开定位后重试" after "不同意", and locates at once on agreeing then', async () => {
+    const page = await openHome({ storage: {} })
+    await page.tap('不同意')
+    expect(page.find('[data-testid="privacy"]')).toBeNull()
+
+    await page.tapOn('[data-testid="relocate"]')
+    expect(page.find('[data-testid="privacy"]')).not.toBeNull()
+    expect(page.platform.locationRequests).toBe(0)
+    expect(page.requests('/index/indexMall').map((request) => request.body.type)).toEqual([1, 2])
+    // the tap offered the consent; it didn't open the city picker
+    expect(document.querySelector('[data-testid="city-picker"]')).toBeNull()
+
+    await page.tap('同意')
+    expect(page.platform.locationRequests).toBe(1)
+    expect(locationLine(page)).toBe('西乡塘区')
+    expect(cardTitles(page, 'goods')).toHaveLength(3)
+  })
+
+  it('keeps the dialog open while a page over home takes the back press', async () => {
+    const page = await openHome({ storage: {} })
+    navigateTo('/pages/index/hot')
+    await page.flush()
+    expect(page.stack).toEqual(['pages/index/index', 'pages/index/hot'])
+
+    backPress()
+    await page.flush()
+    expect(page.stack).toEqual(['pages/index/index'])
+    expect(page.find('[data-testid="privacy"]')).not.toBeNull()
+
+    // on home, the next back press is the dialog's
+    backPress()
+    await page.flush()
+    expect(page.stack).toEqual(['pages/index/index'])
+    expect(page.find('[data-testid="privacy"]')).toBeNull()
+    expect(page.stored('isAgreePrivacy')).toBe('')
   })
 
   it('asks nothing once agreed', async () => {

@@ -17,6 +17,13 @@ afterEach(() => {
   position.refused = false
 })
 
+/** Holds a reply back until `release()`. */
+function gate() {
+  let release!: () => void
+  const opened = new Promise<void>((resolve) => (release = resolve))
+  return { opened, release }
+}
+
 setupPageTests()
 beforeAll(() => Promise.all([import('./hot.vue'), import('./opz.vue'), import('./goods-news.vue')]))
 
@@ -51,7 +58,7 @@ describe.each([
     const [first] = rows(page)
     expect(first.querySelector('.showcase__title')!.textContent).toBe('吡虫啉')
     expect(labels(first)).toEqual(['蚜虫', '飞虱'])
-    expect(first.querySelector('.showcase__price')!.textContent).toBe('¥3.50')
+    expect(first.querySelector('.showcase__price')!.textContent).toBe('¥3.5')
     expect(first.querySelector('[data-testid="paid"]')!.textContent).toBe('已有12人付款  潍坊市寿光市')
     expect(labels(rows(page)[11])).toEqual([''])
     expect(rows(page)[11].querySelector('[data-testid="paid"]')!.textContent).toBe('已有0人付款  ')
@@ -77,7 +84,38 @@ describe.each([
     override('/index/indexMall', reply)
     const page = await openPage(`/${route}`)
     expect(rows(page)).toHaveLength(0)
+    expect(page.find('[data-testid="rows-loading"]')).toBeNull()
     expect(page.platform.toasts).toEqual([])
+  })
+})
+
+describe('every showcase page', () => {
+  const AGREED = { isAgreePrivacy: '1' }
+  const pages = [['pages/index/hot'], ['pages/index/opz'], ['pages/index/goods-news']]
+
+  it.each(pages)('%s holds the place of its list with placeholder rows until the reply', async (route) => {
+    const held = gate()
+    override('/index/indexMall', async () => {
+      await held.opened
+      return ok(paged([row({ id: 1 }), row({ id: 2 })], 1, 10))
+    })
+    const page = await openPage(`/${route}`, { storage: AGREED })
+    expect(page.findAll('[data-testid="rows-loading"] .showcase__row')).toHaveLength(6)
+    expect(rows(page)).toHaveLength(0)
+    held.release()
+    await page.flush()
+    expect(page.find('[data-testid="rows-loading"]')).toBeNull()
+    expect(rows(page)).toHaveLength(2)
+  })
+
+  it.each(pages)('%s shows prices as sent, none where missing, and no picture without an address', async (route) => {
+    override('/index/indexMall', () =>
+      ok(paged([row({ id: 1, price: 12, pdprice: '9.9', scprice: '' }), row({ id: 2, litpic: '', price: null, pdprice: null, scprice: 0 })], 1, 10)),
+    )
+    const page = await openPage(`/${route}`, { storage: AGREED })
+    const shown = rows(page).map((element) => [...element.querySelectorAll('.showcase__price, .showcase__was')].map((price) => price.textContent))
+    expect(shown).toEqual(route === 'pages/index/goods-news' ? [['¥9.9'], ['¥0']] : [['¥12'], ['']])
+    expect(rows(page).map((element) => element.querySelector('img')?.getAttribute('src') ?? null)).toEqual(['a.png', null])
   })
 })
 
@@ -93,8 +131,8 @@ describe('pages/index/goods-news', () => {
 
     const [first, second] = rows(page)
     expect(labels(first)).toEqual([''])
-    expect(first.querySelector('.showcase__price')!.textContent).toBe('¥3.00')
-    expect(first.querySelector('s')!.textContent).toBe('¥4.50')
+    expect(first.querySelector('.showcase__price')!.textContent).toBe('¥3')
+    expect(first.querySelector('s')!.textContent).toBe('¥4.5')
     expect(first.querySelector('[data-testid="minimum"]')!.textContent).toBe('5瓶起订')
     expect(second.querySelector('[data-testid="minimum"]')!.textContent).toBe('1套起订')
     expect(second.querySelector('[data-testid="distance"]')!.textContent!.trim()).toBe('0.8km')
@@ -110,6 +148,7 @@ describe('pages/index/goods-news', () => {
     expect(page.requests()).toEqual([])
     expect(rows(page)).toHaveLength(0)
     expect(page.find('[data-testid="nav-title"]')!.textContent).toBe('新品上市')
+    expect(page.find('[data-testid="rows-loading"]')).toBeNull()
     expect(page.platform.toasts).toEqual([])
   })
 
