@@ -12,17 +12,20 @@
 import { apiurl } from '../settings'
 import { authToken } from './login'
 
-export interface Reply<T = unknown> {
+interface ReplyFields {
   code: number
   message: string
-  data: T
   msg?: string
   info?: string
-  /** code === 200 */
-  ok: boolean
-  /** Set when no envelope arrived. */
-  failure?: 'transport' | 'timeout' | 'malformed'
 }
+
+/**
+ * A reply: code 200 (`ok`) with its data, or another code or no envelope at
+ * all (`failure` set), whose data is whatever came.
+ */
+export type Reply<T = unknown> =
+  | (ReplyFields & { ok: true; data: T; failure?: undefined })
+  | (ReplyFields & { ok: false; data: unknown; failure?: 'transport' | 'timeout' | 'malformed' })
 
 export interface PostOptions {
   /** Send the login record's token in the header `authentication` (only when someone is logged in). */
