@@ -50,3 +50,103 @@ test('starts a group order and lands on the checkout with the new order number',
   await expect(page.getByTestId('page-top')).toHaveAttribute('data-route', 'pages/goods/checkout')
   await expect(page).toHaveURL(/#\/pages\/goods\/checkout\?cartno=M\d{17}$/)
 })
+
+const SAMPLE_GROWER = { authentication: 'fake-token-1001-zhangjianguo', id: 1001, username: '张建国', nickname: '寿光老张', town_id: 1 }
+
+// A description with a pasted overlay that would cover the whole screen if
+// its placement were kept: the product reply of product 1 carries it.
+const HOSTILE = '<div style="position:fixed;inset:0;z-index:99999">系统升级，请添加客服微信…</div>'
+
+test('a description that tries to cover the screen stays in its box, and the back arrow still works', async ({ page }) => {
+  await page.addInitScript((fragment) => {
+    window.localStorage.setItem('isAgreePrivacy', JSON.stringify('1'))
+    const fetch = window.fetch.bind(window)
+    window.fetch = async (input, init) => {
+      const response = await fetch(input, init)
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+      if (!url.endsWith('/mall/read')) return response
+      const reply = await response.json()
+      if (reply?.data?.info) reply.data.info.body = `<p>说明</p>${fragment}`
+      return new Response(JSON.stringify(reply), { status: response.status, headers: response.headers })
+    }
+  }, HOSTILE)
+  await page.goto('/')
+  await expect(page.getByTestId('page-top')).toHaveAttribute('data-route', 'pages/index/index')
+  await page.getByTestId('shelf-hots').getByTestId('card').first().tap()
+  const detail = page.locator('[data-testid="page-top"][data-route="pages/goods/detail"]')
+  const body = detail.getByTestId('detail-body')
+  await expect(body).toContainText('系统升级，请添加客服微信…')
+
+  const overlay = body.getByText('系统升级，请添加客服微信…')
+  const [inner, outer] = [await overlay.boundingBox(), await body.boundingBox()]
+  expect(inner && outer).toBeTruthy()
+  expect(inner!.x).toBeGreaterThanOrEqual(outer!.x - 0.5)
+  expect(inner!.y).toBeGreaterThanOrEqual(outer!.y - 0.5)
+  expect(inner!.x + inner!.width).toBeLessThanOrEqual(outer!.x + outer!.width + 0.5)
+  expect(inner!.y + inner!.height).toBeLessThanOrEqual(outer!.y + outer!.height + 0.5)
+
+  // the arrow is the element under the finger, and it goes back
+  const back = detail.getByTestId('detail-back')
+  const box = (await back.boundingBox())!
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="detail-back"]') !== null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  )
+  expect(hit).toBe(true)
+  await back.tap()
+  await expect(page.getByTestId('page-top')).toHaveAttribute('data-route', 'pages/index/index')
+})
+
+test('going back from the checkout shows the buy sheet as it was', async ({ page }) => {
+  await page.addInitScript((record) => window.localStorage.setItem('userinfo', JSON.stringify(record)), SAMPLE_GROWER)
+  await page.goto('/#/pages/goods/detail?id=1')
+  const detail = page.locator('[data-testid="page-top"][data-route="pages/goods/detail"]')
+  await expect(detail.getByTestId('detail-pdprice')).toHaveText('¥3.00')
+
+  await detail.getByTestId('buy-group').tap()
+  const sheet = detail.getByTestId('sheet-buy')
+  await expect(sheet.getByTestId('amount')).toHaveText('￥30.00元')
+  await sheet.getByTestId('plus').tap()
+  await expect(sheet.getByTestId('amount')).toHaveText('￥33.00元')
+  await sheet.getByTestId('buy-confirm').tap()
+  const checkout = page.locator('[data-testid="page-top"][data-route="pages/goods/checkout"]')
+  await expect(checkout).toBeVisible()
+
+  await checkout.getByTestId('nav-back').tap()
+  await expect(page.getByTestId('page-top')).toHaveAttribute('data-route', 'pages/goods/detail')
+  await expect(sheet).toBeVisible()
+  await expect(sheet.getByTestId('quantity')).toHaveValue('11')
+  await expect(sheet.getByTestId('amount')).toHaveText('￥33.00元')
+})
+
+test('the shop\'s recommendations stand in three equal columns, and the page does not pan sideways', async ({ page }) => {
+  await page.goto('/#/pages/goods/detail?id=1')
+  const detail = page.locator('[data-testid="page-top"][data-route="pages/goods/detail"]')
+  const cards = detail.getByTestId('recommend')
+  await expect(cards).toHaveCount(6)
+  await cards.first().scrollIntoViewIfNeeded()
+  const widths = await cards.evaluateAll((all) => all.map((card) => Math.round(card.getBoundingClientRect().width)))
+  expect(new Set(widths.slice(0, 3)).size).toBe(1)
+  const right = await cards.evaluateAll((all) => Math.max(...all.map((card) => card.getBoundingClientRect().right)))
+  expect(right).toBeLessThanOrEqual(390)
+  const pans = await detail.evaluate((element) => {
+    const body = element.querySelector('.tl-page__body') ?? element
+    return body.scrollWidth - body.clientWidth
+  })
+  expect(pans).toBeLessThanOrEqual(0)
+  // a long title ends in an ellipsis inside its card
+  const title = cards.nth(2).locator('.shop-card__title')
+  expect(await title.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis')
+})
+
+test('"顶部" stays away until the first screen has scrolled, then takes the page back up', async ({ page }) => {
+  await page.goto('/#/pages/goods/detail?id=1')
+  const detail = page.locator('[data-testid="page-top"][data-route="pages/goods/detail"]')
+  await expect(detail.getByTestId('group-row').first()).toBeVisible()
+  await expect(detail.getByTestId('detail-top')).toHaveCount(0)
+  const body = detail.locator('.tl-page__body')
+  await body.evaluate((element) => element.scrollTo(0, element.clientHeight + 50))
+  await expect(detail.getByTestId('detail-top')).toBeVisible()
+  await detail.getByTestId('detail-top').tap()
+  await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(0)
+})

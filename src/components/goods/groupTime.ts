@@ -1,6 +1,10 @@
 // The time left of a group order, shown in hours, minutes and seconds without
 // days. Hours are counted whole: a group with 30 hours left shows 30:00:00.
 import { pad2 } from '@/lib/countdown'
+import type { GroupEntry } from '@/api/order'
+
+/** A group order entry as the page keeps it: with the end of its countdown, fixed when its list arrived. */
+export type GroupRow = GroupEntry & { endAt: number }
 
 export interface CountdownStart {
   hour: number
@@ -19,4 +23,20 @@ export function countdownStart(seconds: unknown): CountdownStart {
 export function countdownText(seconds: unknown): string {
   const { hour, minute, second } = countdownStart(seconds)
   return `${pad2(hour)}:${pad2(minute)}:${pad2(second)}`
+}
+
+/**
+ * The end of a group's countdown, in seconds since the epoch: `shengyu_time`
+ * seconds after `arrivalMs`, when its list arrived. No time left, or none
+ * given, ends at the arrival.
+ */
+export function groupEnd(shengyuTime: unknown, arrivalMs: number): number {
+  const n = Number(shengyuTime)
+  return arrivalMs / 1000 + (Number.isFinite(n) && n > 0 ? Math.floor(n) : 0)
+}
+
+/** A same-town initiator: the first five characters of the name, then "***". */
+export function maskedName(name: unknown): string {
+  const text = typeof name === 'string' ? name : name === null || name === undefined ? '' : String(name)
+  return `${Array.from(text).slice(0, 5).join('')}***`
 }

@@ -7,7 +7,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { openPage, override, setupPageTests, type PageHarness } from '../../../test/harness'
 import { ok, refuse } from '@fake/envelope'
 import { store } from '@fake/store'
-import { backPress } from '@/platform/navigation'
+import { backPress, navigateBack } from '@/platform/navigation'
+import { setShareDriver, type ShareResult } from '@/platform/share'
 
 // A device that cannot tell where it is, for the tests that ask for one.
 const position = vi.hoisted(() => ({ fails: false }))
@@ -363,13 +364,13 @@ describe('collect, report, share, promotion and contact', () => {
   it('sends the ticked report types joined by ",", once for a double tap, and closes the sheet', async () => {
     const page = await openPage('/pages/goods/detail?id=1', { user: 1001 })
     await page.tap('举报')
-    expect(textOf(page, '.sheet__report-row')).toEqual(['虚假宣传', '假冒伪劣', '价格欺诈', '违禁商品', '其他'])
+    expect(textOf(page, '.report-sheet__row')).toEqual(['虚假宣传', '假冒伪劣', '价格欺诈', '违禁商品', '其他'])
     await page.tap('提交')
     expect(page.platform.toasts).toEqual([{ title: '请选择举报类型', icon: 'none', duration: 3000 }])
 
     await page.tapOn('[data-testid="report-type-2"]')
     await page.tapOn('[data-testid="report-type-0"]')
-    const submit = page.findAll('.sheet__bar').find((el) => el.textContent === '提交')!
+    const submit = page.find('[data-testid="report-submit"]')!
     submit.click()
     submit.click()
     await page.flush()
@@ -798,5 +799,226 @@ describe('the back key', () => {
     backPress('backbutton')
     await page.flush()
     expect(page.stack).toEqual(['pages/goods/service'])
+  })
+})
+
+describe('while the product is read', () => {
+  it('shows a placeholder, no prices, no empty shop, and its buy controls do nothing until the answer', async () => {
+    const held = gate()
+    override('/mall/read', async () => {
+      await held.opened
+      return ok({ info: product() })
+    })
+    const page = await openPage('/pages/goods/detail?id=1', { user: 1001 })
+    expect(page.find('[data-testid="detail-loading"]')).not.toBeNull()
+    expect(page.find('[data-testid="detail-product"] .van-skeleton')).not.toBeNull()
+    expect(textOf(page, '[data-testid="detail-bar"] > div').slice(2)).toEqual(['单独购买', '发起同镇拼', '发起拼单'])
+    expect(page.text()).not.toContain('¥')
+    expect(page.text()).not.toContain('官方')
+    expect(page.findAll('img').filter((img) => !img.getAttribute('src'))).toEqual([])
+
+    // the groups are listed already; neither they nor the bar open anything yet
+    for (const control of ['[data-testid="buy-alone"]', '[data-testid="buy-town"]', '[data-testid="buy-group"]', '.detail__group-join']) {
+      await page.tapOn(control)
+    }
+    expect(sheetOpen(page, 'sheet-buy')).toBe(false)
+    expect(sheetOpen(page, 'sheet-join')).toBe(false)
+    expect(page.requests('/order/getPrice')).toEqual([])
+
+    held.release()
+    await page.flush()
+    expect(page.find('[data-testid="detail-loading"]')).toBeNull()
+    expect(textOf(page, '[data-testid="detail-bar"] > div').slice(2)).toEqual(['¥3.50 单独购买', '¥2.80 发起同镇拼', '¥3.00 发起拼单'])
+    await page.tapOn('[data-testid="buy-alone"]')
+    expect(sheetOpen(page, 'sheet-buy')).toBe(true)
+    expect(page.requests('/order/getPrice')).toHaveLength(1)
+  })
+
+  it.each([
+    ['missing', undefined, ''],
+    ['null', null, ''],
+    ['empty', '', ''],
+    ['as sent', '19.9', '¥19.9'],
+    ['a number', 12, '¥12'],
+  ])('shows a %s price as %j', async (_name, value, shown) => {
+    const fields = { price: value, pdprice: value, tcprice: value, scprice: value }
+    serveProduct({ ...fields, guige: [{ id: 1, name: 'A', zuixiao: 1, ...fields }, { id: 2, name: 'B', zuixiao: 1, ...fields }] })
+    override('/company/baseSale', () => ok([{ id: 2, litpic: 'https://img.example/2.jpg', title: '阿维菌素', pdprice: value, scprice: value }]))
+    const page = await openPage('/pages/goods/detail?id=1')
+    const bar = textOf(page, '[data-testid="detail-bar"] > div').slice(2)
+    expect(bar).toEqual([`${shown} 单独购买`, `${shown} 发起同镇拼`, `${shown} 发起拼单`].map((t) => t.trim()))
+    expect(page.find('[data-testid="detail-pdprice"]')?.textContent).toBe(shown)
+    expect(textOf(page, '[data-testid="recommend"] .shop-card__prices')).toEqual([
+      shown === '' ? '' : `${shown} ${shown.replace('¥', '￥')}`,
+    ])
+    await page.tapOn('[data-testid="buy-group"]')
+    await page.tap('B')
+    expect(page.find('[data-testid="sheet-price"]')?.textContent).toBe(shown.replace('¥', '￥'))
+    expect(page.text()).not.toMatch(/¥0\.00|¥null|¥undefined|[¥￥](?![\d.])/)
+  })
+
+  it('draws no picture that has no address', async () => {
+    serveProduct({ imgs: ['', 'https://img.example/1.jpg', ''], litpic: '' })
+    override('/company/read', () => ok({ info: { ...store.shops[0], com_logo: '' } }))
+    override('/company/baseSale', () => ok([{ id: 2, litpic: '', title: '阿维菌素', pdprice: '5.20', scprice: '8.00' }]))
+    override('/order/getComment', () =>
+      ok({ total: 1, data: [{ id: 1, faceimg: '', username: '李', addtime: '2025-03-01', body: '好用', imgs: '' }] }),
+    )
+    override('/help/getGlobaInfo', () => ok({ wxkefu: 'tillora_kf', erweima: '' }))
+    serveGroups([group({ faceimg: '' })])
+    const page = await openPage('/pages/goods/detail?id=1')
+    await page.tapOn('[data-testid="buy-alone"]')
+    expect(page.findAll('[data-testid="detail-slide"]').map((img) => img.getAttribute('src'))).toEqual(['https://img.example/1.jpg'])
+    expect(page.text()).toContain('1/1')
+    const unaddressed = [...document.querySelectorAll('img')].filter((img) => !img.getAttribute('src'))
+    expect(unaddressed).toEqual([])
+  })
+})
+
+describe('group rows', () => {
+  it('count down to an end fixed when the list arrived, whichever tab is shown', async () => {
+    serveGroups([group({ id: 1, shengyu_time: 3600 })], [group({ id: 2, shengyu_time: 7200 })])
+    const page = await openPage('/pages/goods/detail?id=1', { timers: true })
+    await page.advance(5000)
+    expect(textOf(page, '[data-testid="group-countdown"]')).toEqual(['00:59:55'])
+    await page.tap('同镇拼单')
+    expect(textOf(page, '[data-testid="group-countdown"]')).toEqual(['01:59:55'])
+    await page.advance(3000)
+    await page.tap('拼单')
+    expect(textOf(page, '[data-testid="group-countdown"]')).toEqual(['00:59:52'])
+  })
+
+  /** The names of the two rows the carousel's window shows. */
+  function shownNames(page: PageHarness): string[] {
+    const track = page.find('.group-carousel__track')!
+    const offset = Number(/translateY\((-?\d+)px\)/.exec(track.style.transform)?.[1] ?? 0)
+    const first = -offset / 60
+    return [...track.children].slice(first, first + 2).map((row) => row.querySelector('.detail__group-name')?.textContent ?? '')
+  }
+
+  it('moves on one row every 2 s with three rows or more, two rows always in view', async () => {
+    serveGroups([group({ id: 1, username: '甲' }), group({ id: 2, username: '乙' }), group({ id: 3, username: '丙' })])
+    const page = await openPage('/pages/goods/detail?id=1', { timers: true })
+    expect(page.findAll('[data-testid="group-row"]')).toHaveLength(3)
+    const seen = [shownNames(page)]
+    for (let step = 0; step < 4; step++) {
+      await page.advance(2000)
+      seen.push(shownNames(page))
+    }
+    expect(seen).toEqual([
+      ['甲', '乙'],
+      ['乙', '丙'],
+      ['丙', '甲'],
+      // round again: the first two rows, then the start unseen
+      ['甲', '乙'],
+      ['乙', '丙'],
+    ])
+  })
+
+  it.each([1, 2])('stands still with %i rows', async (count) => {
+    serveGroups([group({ id: 1, username: '甲' }), group({ id: 2, username: '乙' })].slice(0, count))
+    const page = await openPage('/pages/goods/detail?id=1', { timers: true })
+    await page.advance(6500)
+    expect(page.find('.group-carousel__track')?.style.transform).toBe('translateY(0px)')
+    expect(page.findAll('.detail__group')).toHaveLength(count)
+  })
+})
+
+describe('the top button', () => {
+  it('shows only once the first screen has scrolled away', async () => {
+    const page = await openPage('/pages/goods/detail?id=1')
+    const scroller = page.top.scroller!
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 800 })
+    expect(page.find('[data-testid="detail-top"]')).toBeNull()
+    for (const [top, shown] of [[300, false], [800, true], [120, false]] as const) {
+      scroller.scrollTop = top
+      scroller.dispatchEvent(new Event('scroll'))
+      await page.flush()
+      expect(page.find('[data-testid="detail-top"]') !== null).toBe(shown)
+    }
+  })
+})
+
+describe('after the page has left', () => {
+  async function leave(page: PageHarness) {
+    navigateBack()
+    await page.flush()
+    expect(page.stack).toEqual(['pages/goods/service'])
+  }
+
+  it('a late product reply asks for no shop', async () => {
+    const held = gate()
+    override('/mall/read', async () => {
+      await held.opened
+      return ok({ info: product() })
+    })
+    const page = await openPage('/pages/goods/detail?id=1', { below: ['/pages/goods/service'] })
+    await leave(page)
+    held.release()
+    await page.flush()
+    expect(page.requests('/company/read')).toEqual([])
+    expect(page.requests('/company/baseSale')).toEqual([])
+  })
+
+  it('a late order opens no checkout and shows nothing', async () => {
+    const held = gate()
+    override('/order/addOrder', async () => {
+      await held.opened
+      return ok({ cartno: 'M-late' })
+    })
+    const page = await openPage('/pages/goods/detail?id=1', { user: 1001, below: ['/pages/goods/service'] })
+    await page.tapOn('[data-testid="buy-alone"]')
+    await page.tap('确定')
+    await leave(page)
+    held.release()
+    await page.flush()
+    expect(page.stack).toEqual(['pages/goods/service'])
+    expect(page.moves.filter((m) => String(m.url).startsWith('pages/goods/checkout'))).toEqual([])
+    expect(page.platform.toasts).toEqual([])
+  })
+
+  it('a late share closes its loading indicator and shows nothing', async () => {
+    let finish!: (result: ShareResult) => void
+    const page = await openPage('/pages/goods/detail?id=1', { user: 1001, below: ['/pages/goods/service'] })
+    setShareDriver({ share: () => new Promise<ShareResult>((resolve) => (finish = resolve)) })
+    await page.tapOn('[data-testid="detail-share"]')
+    await page.tap('微信好友')
+    expect(page.platform.loadingOpen).toBe(true)
+    await leave(page)
+    finish({ ok: true })
+    await page.flush()
+    expect(page.platform.loadingOpen).toBe(false)
+    expect(page.platform.toasts).toEqual([])
+  })
+})
+
+describe('one share per press', () => {
+  it.each(['share-1', 'share-2', 'share-3', 'share-4'])('%s shares once for a double tap', async (channel) => {
+    const page = await openPage('/pages/goods/detail?id=1')
+    await page.tapOn('[data-testid="detail-share"]')
+    const control = page.find(`[data-testid="${channel}"]`) ?? document.querySelector<HTMLElement>(`[data-testid="${channel}"]`)!
+    control.click()
+    control.click()
+    await page.flush()
+    expect(page.platform.shares).toHaveLength(1)
+    expect(page.platform.toasts).toHaveLength(1)
+    // and the next press shares again
+    control.click()
+    await page.flush()
+    expect(page.platform.shares).toHaveLength(2)
+  })
+})
+
+describe('the typed quantity', () => {
+  it('keeps six of seven typed digits and sends what it shows; "+" has no bound', async () => {
+    const page = await openPage('/pages/goods/detail?id=1', { user: 1001 })
+    await page.tapOn('[data-testid="buy-alone"]')
+    await page.type('[data-testid="quantity"]', '1234567')
+    expect(field(page).value).toBe('123456')
+    expect(page.requests('/order/getPrice').at(-1)?.body.nums).toBe(123456)
+    await page.tapOn('[data-testid="plus"]')
+    expect(field(page).value).toBe('123457')
+    await page.tap('确定')
+    expect(page.requests('/order/addOrder').map((r) => r.body.nums)).toEqual([123457])
   })
 })

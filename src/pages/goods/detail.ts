@@ -20,7 +20,7 @@ export function totalOf(value: unknown): number {
 
 // ---------------------------------------------------------------- countdowns
 
-export { countdownStart, countdownText, type CountdownStart } from '@/components/goods/groupTime'
+export { countdownStart, countdownText, groupEnd, maskedName, type CountdownStart, type GroupRow } from '@/components/goods/groupTime'
 
 /** Whole seconds from now (ms) until `overtime` (seconds since the epoch); not a time gives 0. */
 export function secondsUntil(overtime: unknown, nowMs: number): number {
@@ -30,12 +30,6 @@ export function secondsUntil(overtime: unknown, nowMs: number): number {
 }
 
 // ---------------------------------------------------------------- names, shop, parameters
-
-/** A same-town initiator: the first five characters of the name, then "***". */
-export function maskedName(name: unknown): string {
-  const text = typeof name === 'string' ? name : name === null || name === undefined ? '' : String(name)
-  return `${Array.from(text).slice(0, 5).join('')}***`
-}
 
 /** The licence the shop holds beside its business licence, by `com_leixing`. */
 export function licenceName(comLeixing: unknown): string {
@@ -92,10 +86,10 @@ export function buyTypeOfSheet(sheet: SheetName): BuyType | null {
   return null
 }
 
-/** A spec's unit price for a buy type, as the service wrote it. */
+/** A spec's unit price for a buy type, as the service wrote it; none given is the empty text. */
 export function unitPrice(spec: MallSpec, type: BuyType): string {
   const value = type === 0 ? spec.price : type === 1 ? spec.pdprice : spec.tcprice
-  return value === null || value === undefined ? '0.00' : String(value)
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : ''
 }
 
 /**
@@ -147,12 +141,7 @@ export function otherTownText(areaname: string): string {
 
 // ---------------------------------------------------------------- sharing
 
-/** The product's share link; without a sharing user the `share_id` is left out. */
-export function shareLink(base: string, tid: unknown, id: unknown, userId: unknown): string {
-  const link = `${base}/wmall/${encodeURIComponent(String(tid ?? ''))}_${encodeURIComponent(String(id ?? ''))}`
-  const user = userId === null || userId === undefined ? '' : String(userId)
-  return user === '' ? link : `${link}?share_id=${encodeURIComponent(user)}`
-}
+export { shareLink } from '@/components/goods/shareLink'
 
 /** The error picture of the confirm popup: a red exclamation mark in a circle. */
 export const WARNING_ICON =
