@@ -33,6 +33,8 @@ export interface OpenOptions {
   below?: string[]
   /** Fake timers (setTimeout, setInterval, Date) from before the page opens. */
   timers?: boolean | { now?: number | Date }
+  /** Sets up the fake platform before the page opens (a refused location, a failing share…). */
+  platform?: (fake: FakePlatform) => void
 }
 
 export interface PageHarness {
@@ -148,6 +150,7 @@ export async function openPage(url: string, options: OpenOptions = {}): Promise<
     if (now !== undefined) vi.setSystemTime(now)
   }
   for (const [key, value] of Object.entries(options.storage ?? {})) platform.storage.set(key, value)
+  options.platform?.(platform)
   if (options.user !== undefined) {
     let record: Record<string, unknown> | undefined
     if (typeof options.user === 'number') {
