@@ -6,7 +6,7 @@ import { ok, refuse } from '@fake/envelope'
 import { store, type Order } from '@fake/store'
 import { editOrder } from '@fake/handlers/checkout'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { belowMinimum, fallbackAddress, freightText, viewOfOrder } from './checkout'
+import { belowOrderMinimum, fallbackAddress, freightText, viewOfOrder } from './checkout'
 import type { AddressRecord } from '@/api/user'
 
 setupPageTests()
@@ -457,6 +457,6 @@ describe('checkout rules', () => {
     ['', 1, true],
     [11, '10', false],
   ])('%s against the minimum %s: below is %s', (numbers, minimum, below) => {
-    expect(belowMinimum(numbers, minimum)).toBe(below)
+    expect(belowOrderMinimum(numbers, minimum)).toBe(below)
   })
 })

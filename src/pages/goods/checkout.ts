@@ -75,7 +75,7 @@ export function fallbackAddress(rows: readonly AddressRecord[], shownId: number 
 }
 
 /** Quantities compare with the minimum as numbers; an emptied field counts as 0. */
-export function belowMinimum(numbers: number | string, minimum: number | string): boolean {
+export function belowOrderMinimum(numbers: number | string, minimum: number | string): boolean {
   return (Number(numbers) || 0) < (Number(minimum) || 0)
 }
 
