@@ -6,14 +6,14 @@
 // google-chrome-stable on PATH, else /usr/bin/chromium. Without one the tests
 // are skipped, except under CI, where that is a failure.
 import { spawn, spawnSync } from 'node:child_process'
-import { accessSync, constants, createReadStream, statSync } from 'node:fs'
+import { accessSync, constants, createReadStream, mkdtempSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { createServer } from 'node:http'
 import { createRequire } from 'node:module'
 import { delimiter, dirname, extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-const outDir = join(root, 'dist-fake')
 const require = createRequire(import.meta.url)
 
 function isExecutable(path) {
@@ -52,6 +52,8 @@ console.log(`Chromium: ${chromium}${version.status === 0 ? ` (${version.stdout.t
 
 // --- the build with the fake service ------------------------------------------
 
+// A build of its own per run, so that two runs at once don't overwrite each other's.
+const outDir = mkdtempSync(join(tmpdir(), 'tillora-e2e-'))
 const vite = join(dirname(require.resolve('vite/package.json')), 'bin', 'vite.js')
 const build = spawnSync(process.execPath, [vite, 'build', '--mode', 'fake', '--outDir', outDir, '--emptyOutDir'], {
   cwd: root,
@@ -59,6 +61,7 @@ const build = spawnSync(process.execPath, [vite, 'build', '--mode', 'fake', '--o
 })
 if (build.status !== 0) {
   console.error('Browser tests: the fake-service build failed.')
+  rmSync(outDir, { recursive: true, force: true })
   process.exit(build.status ?? 1)
 }
 
@@ -132,6 +135,7 @@ function stop(code) {
   if (tests && tests.exitCode === null) tests.kill('SIGTERM')
   server.close()
   server.closeAllConnections()
+  rmSync(outDir, { recursive: true, force: true })
   process.exit(code)
 }
 process.on('SIGINT', () => stop(130))
