@@ -6,6 +6,7 @@ import PageStack from './PageStack.vue'
 import {
   addExtraRoute,
   backPress,
+  fromSharedComponent,
   navigateBack,
   navigateTo,
   reLaunch,
@@ -222,6 +223,15 @@ describe('page stack', () => {
       '[page] switchTab: no route for "/pages/test/b"',
     ])
     warnings.mockRestore()
+  })
+
+  it.each([
+    ['a shared component', 'Error\n    at go (http://localhost:5173/src/components/showcase/showcase.ts:55:3)\n    at onClick', true],
+    ['a shared component on Windows', 'Error\n    at go (C:\\app\\src\\components\\Card.vue:9:1)', true],
+    ['a page', 'Error\n    at go (http://localhost:5173/src/pages/goods/detail.vue:300:3)', false],
+    ['the platform', 'Error\n    at record (/work/app/src/platform/navigation/stack.ts:12:3)', false],
+  ])('tells a move from %s', (_name, stack, shared) => {
+    expect(fromSharedComponent(stack)).toBe(shared)
   })
 
   it('runs the load hook of a part set up after the page loaded, once, with the page query', async () => {

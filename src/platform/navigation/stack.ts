@@ -128,10 +128,23 @@ export function pageMounted(page: PageInstance): void {
   runHooks(page, 'ready')
 }
 
+/**
+ * Whether a call stack comes through a shared component (src/components/)
+ * rather than straight from a page: there a relative route resolves against
+ * whichever page happens to be on top.
+ */
+export function fromSharedComponent(stack: string): boolean {
+  return /[/\\]src[/\\]components[/\\]/.test(stack)
+}
+
 function record(kind: MoveKind, target: string, url: string | null): void {
   state.moves.push({ kind, target, url })
+  if (!import.meta.env.DEV) return
   // A move that goes nowhere is a slip in the code that asked for it.
-  if (url === null && import.meta.env.DEV) console.warn(`[page] ${kind}: no route for "${target}"`)
+  if (url === null) console.warn(`[page] ${kind}: no route for "${target}"`)
+  else if (!/^\/|^pages\//.test(target) && fromSharedComponent(new Error().stack ?? '')) {
+    console.warn(`[page] ${kind}: "${target}" is relative to the page on top; a shared component names its routes whole`)
+  }
 }
 
 function whenStarted(move: () => void): boolean {
