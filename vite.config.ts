@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { entryPreload } from './scripts/entry-preload'
 
 // The fake service runs in the browser through a service worker; only the
 // builds made with `--mode fake` (npm start, the browser tests) carry it.
@@ -25,25 +26,44 @@ function fakeServiceWorker(enabled: boolean): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => ({
-  base: './',
-  plugins: [
-    vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
-    fakeServiceWorker(mode === 'fake'),
-  ],
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@fake': fileURLToPath(new URL('./fake-service', import.meta.url)),
+// The service's host when no setting names one (as in src/settings.ts).
+const SERVICE_HOST = 'https://api.tillora.app'
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    base: './',
+    // Every component is written with setup(): the options API stays out of the build.
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      fakeServiceWorker(mode === 'fake'),
+      entryPreload({
+        appConfig: fileURLToPath(new URL('./src/app.config.ts', import.meta.url)),
+        // the home tab is shown in the pull-down wrapper, which the page frame loads on first use
+        alsoModules: ['/vant/es/pull-refresh/index.mjs', '/vant/es/pull-refresh/style/index.mjs'],
+        apiBase: env.VITE_API_BASE || `${SERVICE_HOST}/api/v1`,
+        imageBase: env.VITE_IMAGE_BASE || SERVICE_HOST,
+        // the fake service answers inside the page: there is no host to connect to
+        preconnect: env.VITE_FAKE_SERVICE !== '1',
+      }),
+    ],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@fake': fileURLToPath(new URL('./fake-service', import.meta.url)),
+      },
     },
-  },
-  build: {
-    manifest: true,
-    target: 'es2020',
-    cssCodeSplit: true,
-    // Pictures stay files: inlined into the start-up script they would cost its budget.
-    assetsInlineLimit: (file) => (file.includes('/static/img/') ? false : undefined),
-    chunkSizeWarningLimit: 400,
-  },
-}))
+    build: {
+      manifest: true,
+      target: 'es2020',
+      cssCodeSplit: true,
+      // Pictures stay files: inlined into the start-up script they would cost its budget.
+      assetsInlineLimit: (file) => (file.includes('/static/img/') ? false : undefined),
+      chunkSizeWarningLimit: 400,
+      // every browser the app supports knows modulepreload
+      modulePreload: { polyfill: false },
+    },
+  }
+})

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Size budgets of the build users get, measured after `vite build`:
 //   node scripts/budget.mjs dist
-// - start-up JavaScript (what index.html loads and preloads) at most 60 kB gzip;
+// - start-up JavaScript (the entry script and its static imports) at most 45 kB gzip;
+//   what index.html preloads beyond it is the entry page's, and counts in that
+//   page's first load;
 // - start-up CSS (what index.html links) at most 35 kB gzip;
 // - every page (src/pages/<area>/<page>.vue) is a chunk of its own, outside start-up;
 // - a page's first load of JavaScript (start-up plus the page chunk and its
@@ -12,7 +14,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const budget = { startupJs: 60_000, startupCss: 35_000, pageJs: 120_000 }
+const budget = { startupJs: 45_000, startupCss: 35_000, pageJs: 120_000 }
 const pagePattern = /^src\/pages\/[^/]+\/[^/]+\.vue$/
 
 const outDir = resolve(process.argv[2] ?? 'dist')
@@ -70,6 +72,7 @@ function localFile(url) {
 
 const startupJs = new Set()
 const startupCss = new Set()
+const preloaded = new Set()
 for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
   const attrs = attributes(tag.replace(/^<\w+|\/?>$/g, ''))
   if (tag.toLowerCase().startsWith('<script')) {
@@ -79,7 +82,7 @@ for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
     const rel = (attrs.rel ?? '').toLowerCase().split(/\s+/)
     const file = localFile(attrs.href)
     if (!file) continue
-    if (rel.includes('modulepreload') || (rel.includes('preload') && attrs.as === 'script')) startupJs.add(file)
+    if (rel.includes('modulepreload') || (rel.includes('preload') && attrs.as === 'script')) preloaded.add(file)
     else if (rel.includes('stylesheet')) startupCss.add(file)
   }
 }
@@ -104,6 +107,14 @@ function staticClosure(key, files = new Set(), seen = new Set()) {
 const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry)
 for (const [key] of entries) for (const file of staticClosure(key)) startupJs.add(file)
 const entryFiles = new Set(entries.map(([, chunk]) => chunk.file))
+
+// The entry page (the app record's entryPagePath): what index.html preloads
+// beyond the start-up script is fetched for it, side by side with start-up.
+const appConfig = readFileSync(join(root, 'src', 'app.config.ts'), 'utf8')
+const entryRoute = /entryPagePath:\s*'([^']+)'/.exec(appConfig)?.[1]
+if (!entryRoute) fail('src/app.config.ts names no entryPagePath')
+const entryPage = `src/${entryRoute}.vue`
+const entryPreloads = new Set([...preloaded].filter((file) => !startupJs.has(file)))
 
 // The fake service belongs to the builds for `npm start` and the browser tests only.
 for (const [key, chunk] of Object.entries(manifest)) {
@@ -134,6 +145,7 @@ console.log('')
 table(
   [
     ['start-up JavaScript', kb(startupJsGzip), kb(budget.startupJs)],
+    [`entry page preloads (${entryPreloads.size} files)`, kb(sum(entryPreloads)), '-'],
     ['start-up CSS', kb(startupCssGzip), kb(budget.startupCss)],
     [`all CSS (${allCss.length} files)`, kb(sum(allCss)), '-'],
   ],
@@ -171,7 +183,7 @@ if (pageChunks.size === 0) {
       breaches.push(`${src} is loaded at start-up (${chunk.file}): a page must be imported lazily`)
       continue
     }
-    const firstLoad = new Set([...startupJs, ...staticClosure(src)])
+    const firstLoad = new Set([...startupJs, ...staticClosure(src), ...(src === entryPage ? entryPreloads : [])])
     const firstLoadGzip = sum(firstLoad)
     rows.push([src, chunk.file, kb(gzipSize(chunk.file).gzip), kb(firstLoadGzip)])
     if (firstLoadGzip > budget.pageJs) breaches.push(`${src} needs ${kb(firstLoadGzip)} gzip of JavaScript to show first, over ${kb(budget.pageJs)}`)

@@ -225,6 +225,20 @@ describe('start-up and later shows', () => {
     expect(logs.filter((line) => line === 'App Show' || line === 'App Hide')).toEqual(['App Show', 'App Hide', 'App Show'])
   })
 
+  it('can hold the launch work back until the first page is on screen; the share link opens at once', async () => {
+    resetStack()
+    platform.runtime.launchArguments = 'tillora://share??/pages/goods/detail?id=12'
+    let launch: (() => void) | undefined
+    startStack('/pages/index/index')
+    const launched = startApp((run) => (launch = run))
+    expect(state.stack.map((page) => page.url)).toEqual(['pages/index/index', 'pages/goods/detail?id=12'])
+    await settle()
+    expect(platform.toasts).toEqual([])
+    launch!()
+    await launched
+    expect(platform.toasts.map((t) => t.title)).toEqual(['推送事件'])
+  })
+
   it('in the browser, takes a followed link out of the address and keeps the route in it', () => {
     setRuntimeDriver(webRuntimeDriver())
     const link = 'tillora://share??/pages/goods/detail?id=12'

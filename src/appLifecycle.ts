@@ -53,9 +53,15 @@ export function onHide(): void {
   console.info('App Hide')
 }
 
-/** Runs the launch handler, then the show handler, and follows every later show and hide. */
-export function startApp(): Promise<void> {
-  const launched = onLaunch()
+/**
+ * Runs the launch handler and the show handler, and follows every later show
+ * and hide. `whenLaunch` says when the launch work starts: at once by default;
+ * the app starts it once the first page is on screen, so that its requests
+ * don't queue ahead of the page's (nothing a page needs at once waits for it).
+ * Resolves once the launch work has run.
+ */
+export function startApp(whenLaunch: (launch: () => void) => void = (launch) => launch()): Promise<void> {
+  const launched = new Promise<void>((resolve) => whenLaunch(() => void onLaunch().then(resolve)))
   onShow()
   onAppShow(onShow)
   onAppHide(onHide)

@@ -50,12 +50,13 @@ async function start(): Promise<void> {
 
   setPopupCloser(closeOpenPopup)
   const wanted = addressRoute()
-  // The launch handler, then the show handler (a share link's page opens on
-  // top of the entry page), then the entry page. The launch handler's work
-  // (loading the chat manager creates the chat client, not connected) comes
-  // in a chunk of its own and completes later, in any order with the page's.
-  void startApp()
+  // The entry page first, so that its requests leave at once; then the show
+  // handler (a share link's page opens on top of the entry page). The launch
+  // handler's work (the chat set-up, the push registration and listeners, the
+  // "推送事件" toast) starts once the first page is on screen: it completes in
+  // any order with the page's requests anyway.
   startStack(appConfig.entryPagePath)
+  void startApp(afterFirstPage)
   // A reload starts as at launch, with the page the address bar named on top.
   if (wanted && wanted !== appConfig.entryPagePath) navigateTo(`/${wanted}`)
   if (isNativePlatform()) {

@@ -7,7 +7,7 @@ import { openPage, override, setupPageTests } from '../../../test/harness'
 import { ok, refuse } from '@fake/envelope'
 
 setupPageTests()
-beforeAll(() => import('./agreement.vue'))
+beforeAll(() => Promise.all([import('./agreement.vue'), import('@/components/RichText.vue')]))
 
 describe('user agreement', () => {
   it('reads article 13 without the token and shows it', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { resolveUrl } from './resolve'
@@ -19,7 +19,7 @@ import {
   switchTab,
   topPage,
 } from './stack'
-import { addExtraLoader, addExtraPage, clearExtraPages } from './pages'
+import { addExtraLoader, addExtraPage, clearExtraPages, loadPullRefresh } from './pages'
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePageActive, usePageFrame, type PageFrameHelpers } from './hooks'
 
 describe('resolveUrl', () => {
@@ -62,6 +62,9 @@ function route(path: string) {
   addExtraRoute({ path: `/${path}`, meta: {}, window: { navigationBarTitleText: path } })
   addExtraPage(path, tracker(path.split('/').pop()!))
 }
+
+// the pull-down wrapper of the routes that have it (the home tab), fetched once
+beforeAll(() => loadPullRefresh())
 
 let wrapper: VueWrapper
 const paths = () => state.stack.map((page) => page.path)

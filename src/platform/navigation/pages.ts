@@ -1,5 +1,4 @@
 import { markRaw, type Component } from 'vue'
-import EmptyPage from './EmptyPage.vue'
 
 type PageModule = { default: Component }
 type Loader = () => Promise<PageModule>
@@ -34,8 +33,22 @@ export function hasPageFile(path: string): boolean {
 
 /** Loads a route's page component; a route whose page isn't built yet gets the empty page. */
 export async function loadPage(path: string): Promise<Component> {
-  const loader = extra.get(path) ?? loaders.get(path)
-  if (!loader) return EmptyPage
+  // the empty page is a chunk of its own too: the start-up code carries no page
+  const loader = extra.get(path) ?? loaders.get(path) ?? (() => import('./EmptyPage.vue'))
   const module = await loader()
   return markRaw(module.default)
+}
+
+let pullRefresh: Promise<Component> | undefined
+
+/** Vant's pull-down wrapper with its styles, loaded once, on first use. */
+export function loadPullRefresh(): Promise<Component> {
+  pullRefresh ??= Promise.all([import('vant/es/pull-refresh'), import('vant/es/pull-refresh/style/index')]).then(
+    ([module]) => markRaw(module.PullRefresh),
+    (error: unknown) => {
+      pullRefresh = undefined
+      throw error
+    },
+  )
+  return pullRefresh
 }

@@ -20,6 +20,7 @@ interface StackState {
   tabs: (PageInstance | null)[]
   badges: Record<number, string>
   started: boolean
+  /** The moves asked for, in order: recorded for the tests and while developing only. */
   moves: Move[]
 }
 
@@ -138,8 +139,10 @@ export function fromSharedComponent(stack: string): boolean {
 }
 
 function record(kind: MoveKind, target: string, url: string | null): void {
-  state.moves.push({ kind, target, url })
+  // Kept for the tests and while developing; the app users get records none,
+  // so the list cannot grow with a long session.
   if (!import.meta.env.DEV) return
+  state.moves.push({ kind, target, url })
   // A move that goes nowhere is a slip in the code that asked for it.
   if (url === null) console.warn(`[page] ${kind}: no route for "${target}"`)
   else if (!/^\/|^pages\//.test(target) && fromSharedComponent(new Error().stack ?? '')) {
