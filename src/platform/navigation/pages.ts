@@ -52,3 +52,33 @@ export function loadPullRefresh(): Promise<Component> {
   )
   return pullRefresh
 }
+
+// The routes a page's taps most often lead to: their code is fetched while
+// the page sits idle, so that the tap opens a page whose code is already here.
+const LINKED: Record<string, readonly string[]> = {
+  'pages/index/index': ['pages/goods/detail', 'pages/goods/index'],
+  'pages/goods/index': ['pages/goods/detail'],
+  'pages/goods/detail': ['pages/goods/checkout'],
+}
+
+const prefetched = new Set<string>()
+
+/** The routes whose code is fetched once `path` is on screen and the browser is idle. */
+export function linkedRoutes(path: string): readonly string[] {
+  return LINKED[path] ?? []
+}
+
+/** Fetches the code of the routes `path` links to, once each, when the main thread is idle (in the built app). */
+export function prefetchLinked(path: string): void {
+  if (!import.meta.env.PROD) return
+  const wanted = linkedRoutes(path).filter((route) => !prefetched.has(route) && loaders.has(route))
+  if (wanted.length === 0) return
+  const idle = (task: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 3000 }) : setTimeout(task, 1000)
+  idle(() => {
+    for (const route of wanted) {
+      prefetched.add(route)
+      loaders.get(route)!().catch(() => prefetched.delete(route))
+    }
+  })
+}
