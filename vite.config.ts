@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { entryPreload } from './scripts/entry-preload'
+import { iconFontFile } from './scripts/icon-font'
 
 // The fake service runs in the browser through a service worker; only the
 // builds made with `--mode fake` (npm start, the browser tests) carry it.
@@ -39,6 +40,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
       fakeServiceWorker(mode === 'fake'),
+      iconFontFile(fileURLToPath(new URL('./node_modules/.cache/tillora', import.meta.url))),
       entryPreload({
         appConfig: fileURLToPath(new URL('./src/app.config.ts', import.meta.url)),
         // the home tab is shown in the pull-down wrapper, which the page frame loads on first use

@@ -14,7 +14,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'fake-service/**/*.test.ts', 'test/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'fake-service/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     // Diagnostics on stdout (one line per request) are noise in a test run; errors still show.
     onConsoleLog: (_log, type) => type !== 'stdout',
