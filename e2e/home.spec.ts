@@ -158,3 +158,25 @@ test('a long price stays inside its card', async ({ page }) => {
   const widths = await shelf.getByTestId('card').evaluateAll((cards) => cards.map((card) => Math.round(card.getBoundingClientRect().width)))
   expect(new Set(widths).size).toBe(1)
 })
+
+test('the banner stands still while a page covers the home tab, and turns again once it is back', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('isAgreePrivacy', JSON.stringify('1')))
+  await page.goto('/')
+  const home = page.locator('[data-route="pages/index/index"]')
+  const slide = () =>
+    home.locator('.van-swipe__indicator').evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('van-swipe__indicator--active')))
+  await expect(home.locator('.van-swipe-item')).toHaveCount(3)
+  // it turns by itself on screen
+  const first = await slide()
+  await expect.poll(slide, { timeout: 5000 }).not.toBe(first)
+
+  await page.getByTestId('shelf-hots').locator('.home__shelf-more').tap()
+  await expect(page.getByTestId('page-top')).toHaveAttribute('data-route', 'pages/index/hot')
+  const covered = await slide()
+  await page.waitForTimeout(4500)
+  expect(await slide()).toBe(covered)
+
+  await page.goBack()
+  await expect(page.getByTestId('page-top')).toHaveAttribute('data-route', 'pages/index/index')
+  await expect.poll(slide, { timeout: 5000 }).not.toBe(covered)
+})

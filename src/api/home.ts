@@ -1,7 +1,8 @@
 // The `index` controller: the sources of the home tab and its showcases.
 // Nothing here needs a login: no request carries the token.
 import { post } from '@/platform/http'
-import type { PagedList } from './order'
+import { num, text, type Fields } from '@/lib/wire'
+import { listReader, pageReader, readReply } from './reading'
 
 /** An advertisement of a slot: its picture and the in-app route (with query) a tap opens, or ''. */
 export interface Advert {
@@ -12,9 +13,11 @@ export interface Advert {
 /** 7 the home banner, 8 the home advertisement pictures. */
 export type AdSlot = 7 | 8
 
+const readAdvert = (row: Fields): Advert => ({ adfile: text(row.adfile), gourl: text(row.gourl) })
+
 /** The advertisements of one slot, a plain list. */
 export function topads(body: { typeid: AdSlot }) {
-  return post<Advert[]>('/index/topads', body)
+  return readReply(post('/index/topads', body), listReader(readAdvert))
 }
 
 /** A mall product as the showcases list it. */
@@ -22,7 +25,7 @@ export interface ShowcaseProduct {
   id: number
   title: string
   litpic: string
-  /** buy-alone, group and market prices, yuan */
+  /** buy-alone, group and market prices, yuan, as sent ('' when missing) */
   price: string | number
   pdprice: string | number
   scprice: string | number
@@ -41,6 +44,25 @@ export interface ShowcaseProduct {
   juli: number | string
 }
 
+function readShowcaseProduct(row: Fields): ShowcaseProduct {
+  return {
+    id: num(row.id),
+    title: text(row.title),
+    litpic: text(row.litpic),
+    price: text(row.price),
+    pdprice: text(row.pdprice),
+    scprice: text(row.scprice),
+    // now and then the labels come as a list
+    tags: Array.isArray(row.tags) ? row.tags.map((tag) => String(tag)).join(',') : text(row.tags),
+    yishou: text(row.yishou),
+    address: text(row.address),
+    gs_id: num(row.gs_id),
+    zuixiao: text(row.zuixiao),
+    danwei: text(row.danwei),
+    juli: text(row.juli),
+  }
+}
+
 /**
  * The showcase lists: `type` 1 the seasonal hot sellers, 2 the preferred
  * agri-inputs, 3 the new products near the coordinates; without `type` (the
@@ -56,5 +78,5 @@ export interface IndexMallBody {
 }
 
 export function indexMall(body: IndexMallBody) {
-  return post<PagedList<ShowcaseProduct>>('/index/indexMall', { ...body })
+  return readReply(post('/index/indexMall', { ...body }), pageReader(readShowcaseProduct))
 }

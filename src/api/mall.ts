@@ -1,6 +1,7 @@
 // The `mall` controller: the agri-input mall's products and collections.
 import { post } from '@/platform/http'
-import type { PagedList } from './order'
+import { num, rows, text, type Fields } from '@/lib/wire'
+import { listReader, pageReader, readReply } from './reading'
 
 /** A purchasable variant of a product. */
 export interface MallSpec {
@@ -81,9 +82,11 @@ export interface MallCategory {
   catname: string
 }
 
+const readCategory = (row: Fields): MallCategory => ({ cid: num(row.cid), catname: text(row.catname) })
+
 /** The categories under `pid` (0: the top categories), a plain list. */
 export function category(body: { pid: number | string }) {
-  return post<MallCategory[]>('/mall/category', body)
+  return readReply(post('/mall/category', body), listReader(readCategory))
 }
 
 /** A top category of the tree with its sub-categories. */
@@ -93,7 +96,7 @@ export interface MallCategoryTree extends MallCategory {
 
 /** The whole category tree, a plain list of top categories. */
 export function allCategory() {
-  return post<MallCategoryTree[]>('/mall/allCategory')
+  return readReply(post('/mall/allCategory'), listReader((row): MallCategoryTree => ({ ...readCategory(row), child: rows(row.child, readCategory) })))
 }
 
 /** A product row of the mall's lists. */
@@ -103,14 +106,25 @@ export interface MallCard {
   title: string
   /** labels joined by "," */
   tags: string
+  /** buy-alone, group and market prices, yuan, as sent ('' when missing) */
   price: string | number
   pdprice: string | number
   scprice: string | number
   yishou: number | string
-  [field: string]: unknown
 }
+
+const readCard = (row: Fields): MallCard => ({
+  id: num(row.id),
+  litpic: text(row.litpic),
+  title: text(row.title),
+  tags: text(row.tags),
+  price: text(row.price),
+  pdprice: text(row.pdprice),
+  scprice: text(row.scprice),
+  yishou: text(row.yishou),
+})
 
 /** One page of the mall's products, of the category `tid` when given. */
 export function index(body: { tid?: number | string; page: number; size: number; [filter: string]: unknown }) {
-  return post<PagedList<MallCard>>('/mall/index', body)
+  return readReply(post('/mall/index', body), pageReader(readCard))
 }

@@ -1,59 +1,51 @@
-// The showcase pages (seasonal hot sellers, preferred agri-inputs, new
-// products near the user): one request of the showcase lists at load, its
-// first page shown whole, rows leading to the product and its shop.
-import { ref, type Ref } from 'vue'
-import { navigateTo, usePageScope } from '@/platform/navigation'
+// The showcase lists (seasonal hot sellers, preferred agri-inputs, new
+// products near the user), on their own pages and on the home tab: one
+// request of the showcase lists, its first page shown whole, rows leading to
+// the product and its shop.
+import { computed, ref, type Ref } from 'vue'
+import { navigateTo } from '@/platform/navigation'
+import { usePageRead } from '@/composables/usePageRead'
 import { withQuery } from '@/lib/query'
+import type { Page } from '@/lib/wire'
 import { indexMall, type IndexMallBody, type ShowcaseProduct } from '@/api/home'
 
 /** A showcase row with its labels as a list. */
 export type ShowcaseRow = Omit<ShowcaseProduct, 'tags'> & { labels: string[] }
 
 /** The labels of a `tags` text, split at every ","; the empty text gives one empty label. */
-export function splitTags(tags: unknown): string[] {
-  if (Array.isArray(tags)) return tags.map((tag) => String(tag))
-  return (typeof tags === 'string' ? tags : '').split(',')
+export function splitTags(tags: string): string[] {
+  return tags.split(',')
 }
 
-/** The rows of a reply's `data.data`, with their labels; null when they aren't a list. */
-export function showcaseRows(data: unknown): ShowcaseRow[] | null {
-  const rows = data !== null && typeof data === 'object' ? (data as { data?: unknown }).data : undefined
-  if (!Array.isArray(rows)) return null
-  return rows
-    .filter((row): row is ShowcaseProduct => row !== null && typeof row === 'object')
-    .map((row) => ({ ...row, labels: splitTags(row.tags) }))
-}
-
-/** Sends the showcase request once; the rows on code 200, else null. */
-export async function loadShowcase(body: IndexMallBody): Promise<ShowcaseRow[] | null> {
-  const reply = await indexMall(body)
-  return reply.ok ? showcaseRows(reply.data) : null
-}
+const NO_ROWS: Page<ShowcaseProduct> = { rows: [], total: 0, currentPage: 1, lastPage: 1 }
 
 export interface Showcase {
-  rows: Ref<ShowcaseRow[]>
-  /** true until the list's read has ended (or `giveUp` said there is none to make) */
-  loading: Ref<boolean>
+  rows: Readonly<Ref<ShowcaseRow[]>>
+  /** true until a read has ended (or `giveUp` said there is none to make), and again while a read runs before any ended */
+  loading: Readonly<Ref<boolean>>
   load: (body: IndexMallBody) => Promise<void>
   giveUp: () => void
 }
 
 /**
- * The rows a showcase page shows, and their loading: a reply without rows
+ * The rows a showcase list shows, and their loading: a reply without rows
  * keeps those shown; a reply after the page has left the stack is dropped.
  * Call while setting up the page.
  */
 export function useShowcase(): Showcase {
-  const scope = usePageScope()
-  const rows = ref<ShowcaseRow[]>([])
-  const loading = ref(true)
-  async function load(body: IndexMallBody): Promise<void> {
-    const loaded = await loadShowcase(body)
-    if (!scope.isOpen()) return
-    if (loaded) rows.value = loaded
-    loading.value = false
+  let body: IndexMallBody = { page: 1, size: 10, longitude: '', latitude: '' }
+  const read = usePageRead(() => indexMall(body), { placeholder: NO_ROWS })
+  const rows = computed(() => read.data.value.rows.map(({ tags, ...row }) => ({ ...row, labels: splitTags(tags) })))
+  const waiting = ref(true)
+  let answered = false
+  async function load(next: IndexMallBody): Promise<void> {
+    body = next
+    if (!answered) waiting.value = true
+    if (!(await read.run())) return
+    answered = true
+    waiting.value = false
   }
-  return { rows, loading, load, giveUp: () => (loading.value = false) }
+  return { rows, loading: waiting, load, giveUp: () => (waiting.value = false) }
 }
 
 /** "已有{yishou}人付款  {address}" (two spaces). */

@@ -5,11 +5,12 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { openPage, override, setupPageTests, type PageHarness } from '../../../test/harness'
 import { ok, paged, refuse } from '@fake/envelope'
-import { navigateBack, navigateTo, reLaunch, setTabBarBadge } from '@/platform/navigation'
+import type { FakePlatform } from '@/platform/testing'
+import { navigateBack, navigateTo, reLaunch, setTabBarBadge, switchTab } from '@/platform/navigation'
 import { runHooks } from '@/platform/navigation/page'
 import { closeOpenPopup } from '@/platform/feedback'
 import { backPress, state } from '@/platform/navigation/stack'
-import { advertMove, badgeText, cardTitle, countdownParts, countdownText } from './index'
+import { advertMove, badgeText, cardTitle, countdownParts, timeLeftText } from './index'
 
 // The chat client's unread count, as each test wants it.
 const chat = vi.hoisted(() => ({ unread: (): Promise<number> => Promise.reject({ code: 30002, msg: 'not connected' }) }))
@@ -17,19 +18,8 @@ vi.mock('@/rongcloud/RCIMManager', () => ({
   RCIMClient: { Conversation: { getTotalUnreadCount: () => chat.unread() } },
 }))
 
-// A device whose location the user refused, for the tests that need it from the start.
-const position = vi.hoisted(() => ({ refused: false }))
-vi.mock('@/platform/device', async (importOriginal) => {
-  const device = await importOriginal<typeof import('@/platform/device')>()
-  return {
-    ...device,
-    getLocation: () => (position.refused ? Promise.resolve({ ok: false as const, message: 'denied' }) : device.getLocation()),
-  }
-})
-
 afterEach(() => {
   chat.unread = () => Promise.reject({ code: 30002, msg: 'not connected' })
-  position.refused = false
 })
 
 setupPageTests()
@@ -42,6 +32,11 @@ const AGREED = { isAgreePrivacy: '1' }
 function openHome(options: Parameters<typeof openPage>[1] = {}): Promise<PageHarness> {
   return openPage(HOME, { timers: true, storage: AGREED, ...options })
 }
+
+/** A device whose location the user refused. */
+const refused = { platform: (fake: FakePlatform) => void (fake.location = { ok: false, message: 'denied' }) }
+/** Where the fake device is unless a test says otherwise. */
+const NANNING = { ok: true, latitude: 22.8167, longitude: 108.3167, city: '南宁市', district: '西乡塘区' } as const
 
 /** Settles until the check holds (a chunk that loads on first use takes a few rounds). */
 async function until(page: PageHarness, check: () => boolean): Promise<void> {
@@ -338,6 +333,35 @@ describe('custom group-buy countdown', () => {
   })
 })
 
+describe('while covered', () => {
+  const nowMs = Date.UTC(2025, 2, 10, 8, 0, 0)
+  const slide = (page: PageHarness) =>
+    page.findAll('.van-swipe__indicator').findIndex((dot) => dot.classList.contains('van-swipe__indicator--active'))
+
+  it.each([
+    ['another page opens on top', () => navigateTo('/pages/index/hot'), () => navigateBack()],
+    ['another tab is chosen', () => switchTab('/pages/member/index'), () => switchTab('/pages/index/index')],
+  ])('holds the banner still while %s, turns it again once home is back, and keeps the countdown on time', async (_case, cover, uncover) => {
+    override('/prodiy/tuijian', () => ok({ list: [], enddate: nowMs / 1000 + 600 }))
+    const page = await openHome({ timers: { now: nowMs } })
+    expect(slide(page)).toBe(0)
+    await page.advance(2000)
+    expect(slide(page)).toBe(1)
+
+    cover()
+    await page.flush()
+    await page.advance(8000)
+    uncover()
+    await page.flush()
+    expect(slide(page)).toBe(1)
+    expect(countdown(page)).toBe('距离结束 0天 0:09:50')
+
+    await page.advance(2000)
+    expect(slide(page)).toBe(2)
+    expect(countdown(page)).toBe('距离结束 0天 0:09:48')
+  })
+})
+
 describe('unread badge of the "消息" tab', () => {
   const badge = () => document.querySelector('[data-testid="tab-badge-3"]')?.textContent ?? null
 
@@ -363,15 +387,15 @@ describe('unread badge of the "消息" tab', () => {
 
 describe('location', () => {
   it('offers "请打开定位后重试" when the location is refused, sends no nearby request, and locates again on a tap', async () => {
-    position.refused = true
-    const page = await openHome()
+    const page = await openHome(refused)
     expect(locationLine(page)).toBe('请打开定位后重试')
     expect(page.requests('/index/indexMall').map((request) => request.body.type)).toEqual([1, 2])
     expect(cardTitles(page, 'goods')).toEqual([])
 
-    position.refused = false
+    page.platform.location = { ...NANNING }
+    const asked = page.platform.locationRequests
     await page.tapOn('[data-testid="relocate"]')
-    expect(page.platform.locationRequests).toBe(1)
+    expect(page.platform.locationRequests).toBe(asked + 1)
     expect(locationLine(page)).toBe('西乡塘区')
     expect(page.requests('/index/indexMall').at(-1)!.body).toEqual({ page: 1, size: 3, type: 3, longitude: 108.3167, latitude: 22.8167 })
     expect(cardTitles(page, 'goods')).toHaveLength(3)
@@ -493,8 +517,7 @@ describe('city picker', () => {
   })
 
   it('changes nothing on the line while not located', async () => {
-    position.refused = true
-    const page = await openHome()
+    const page = await openHome(refused)
     await openPicker(page)
     await page.tap('上海市')
     expect(locationLine(page)).toBe('请打开定位后重试')
@@ -575,7 +598,7 @@ describe('display rules', () => {
     [0, '距离结束 00天 00:00:00'],
     [-3, '距离结束 00天 00:00:00'],
   ])('%i seconds read %s', (seconds, text) => {
-    expect(countdownText(countdownParts(seconds))).toBe(text)
+    expect(timeLeftText(countdownParts(seconds))).toBe(text)
   })
 
   it.each([

@@ -1,10 +1,12 @@
 // The home tab's rules that don't need the screen: the countdown's parts, the
-// unread badge text, card titles, the category blocks and where each control leads.
+// unread badge text, card titles, the advertisements shown, the category
+// blocks and where each control leads.
 import { resolveUrl } from '@/platform/navigation/resolve'
 import { navigateTo, switchTab } from '@/platform/navigation'
 import { withQuery } from '@/lib/query'
-import { rowsOf } from '@/lib/rows'
 import { splitSeconds } from '@/lib/countdown'
+import type { Advert } from '@/api/home'
+import type { HomeCard } from '@/components/home/home'
 import type { MallCard, MallCategory, MallCategoryTree } from '@/api/mall'
 
 export { PRIVACY_KEY, privacyAgreed } from './consent'
@@ -34,7 +36,8 @@ export function countdownParts(remaining: number): CountdownParts {
   return { day: String(days), hour: String(hours), minute: yushu(minutes), second: yushu(seconds) }
 }
 
-export function countdownText(parts: CountdownParts): string {
+/** The custom group-buy block's line for the time left: "距离结束 1天 5:07:09". */
+export function timeLeftText(parts: CountdownParts): string {
   return `距离结束 ${parts.day}天 ${parts.hour}:${parts.minute}:${parts.second}`
 }
 
@@ -57,15 +60,14 @@ export function cardTitle(title: unknown): string {
   return Array.from(typeof title === 'string' ? title : '').slice(0, 8).join('')
 }
 
-/** The list a reply carries, or null when it isn't one. */
-export function listOf<T extends object>(value: unknown): T[] | null {
-  return Array.isArray(value) ? rowsOf<T>(value) : null
+/** A product of a showcase or a category block as its card shows it. */
+export function homeCard(product: { id: number; litpic: string; title: string; pdprice: unknown; scprice: unknown }): HomeCard {
+  return { id: product.id, litpic: product.litpic, title: cardTitle(product.title), pdprice: product.pdprice, scprice: product.scprice }
 }
 
-/** The rows of a paged reply's `data.data`, or null when they aren't a list. */
-export function pagedRows<T extends object>(data: unknown): T[] | null {
-  if (data === null || typeof data !== 'object') return null
-  return listOf<T>((data as { data?: unknown }).data)
+/** An advertisement is shown only with a picture. */
+export function withPicture(adverts: readonly Advert[]): Advert[] {
+  return adverts.filter((entry) => entry.adfile.trim() !== '')
 }
 
 // ---------------------------------------------------------------- category blocks
@@ -89,18 +91,16 @@ export function initialBlocks(): CategoryBlock[] {
 /**
  * Fills each block from the tree entry whose `catname` is its title: the
  * entry's `cid` and its sub-categories. A block the tree lacks (or an entry
- * without a usable list of sub-categories) keeps only its heading.
+ * without sub-categories) keeps only its heading.
  * Returns the blocks whose products are to be loaded for their first chip.
  */
-export function applyCategoryTree(blocks: CategoryBlock[], tree: unknown): number[] {
-  const entries = listOf<Partial<MallCategoryTree>>(tree) ?? []
+export function applyCategoryTree(blocks: CategoryBlock[], tree: readonly MallCategoryTree[]): number[] {
   const toLoad: number[] = []
   blocks.forEach((block, position) => {
-    const entry = entries.find((candidate) => candidate && candidate.catname === block.title)
+    const entry = tree.find((candidate) => candidate.catname === block.title)
     if (!entry) return
-    const id = Number(entry.cid)
-    block.id = Number.isFinite(id) ? id : 0
-    block.menus = (listOf<MallCategory>(entry.child) ?? []).filter((chip) => chip !== null && typeof chip === 'object')
+    block.id = entry.cid
+    block.menus = entry.child
     if (block.menus.length > 0) toLoad.push(position)
   })
   return toLoad

@@ -1,21 +1,10 @@
 // The showcase pages against the fake service: 农时热卖 and 农资优选 (the
 // same list of another kind) and 新品上市 (the products near the user).
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { openPage, override, setupPageTests, type PageHarness } from '../../../test/harness'
 import { ok, paged, refuse } from '@fake/envelope'
 
-const position = vi.hoisted(() => ({ refused: false }))
-vi.mock('@/platform/device', async (importOriginal) => {
-  const device = await importOriginal<typeof import('@/platform/device')>()
-  return {
-    ...device,
-    getLocation: () => (position.refused ? Promise.resolve({ ok: false as const, message: 'denied' }) : device.getLocation()),
-  }
-})
-afterEach(() => {
-  position.refused = false
-})
 
 /** Holds a reply back until `release()`. */
 function gate() {
@@ -143,8 +132,7 @@ describe('pages/index/goods-news', () => {
   })
 
   it('sends nothing and stays empty under its title when the location is refused', async () => {
-    position.refused = true
-    const page = await openPage('/pages/index/goods-news', { storage: AGREED })
+    const page = await openPage('/pages/index/goods-news', { storage: AGREED, platform: (fake) => void (fake.location = { ok: false, message: 'denied' }) })
     expect(page.requests()).toEqual([])
     expect(rows(page)).toHaveLength(0)
     expect(page.find('[data-testid="nav-title"]')!.textContent).toBe('新品上市')
