@@ -100,7 +100,8 @@ export function entryPreload(options: EntryPreloadOptions): Plugin {
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' })
         }
         for (const file of styles) {
-          tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `${base}${file}` }, injectTo: 'head' })
+          // as the page's import will ask for it (Vite links stylesheets with crossorigin), or it is fetched twice
+          tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' })
         }
         return tags
       },

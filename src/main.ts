@@ -7,19 +7,23 @@ import { startApp } from './appLifecycle'
 import { readyStorage } from './platform/storage'
 import { closeOpenPopup } from './platform/feedback'
 import { installErrorHandler } from './platform/errors'
+import { whenQuiet } from './platform/quiet'
 import { exitApp, onBackButton, readyRuntime } from './platform/runtime'
 import { isNativePlatform } from './platform/native'
 import { backPress, navigateTo, topPage } from './platform/navigation'
 import { setExitHandler, setPopupCloser, startStack } from './platform/navigation/stack'
 import { addressRoute, installBrowserHistory } from './platform/navigation/history'
 
-/** Runs `task` once the first page has mounted and the next frame has been painted (at the latest after 5 s). */
+/**
+ * Runs `task` once the first page has mounted, the next frame has been painted
+ * and the page's first requests have been answered (at the latest after 5 s).
+ */
 function afterFirstPage(task: () => void): void {
   let done = false
   const run = () => {
     if (done) return
     done = true
-    requestAnimationFrame(() => setTimeout(task, 0))
+    requestAnimationFrame(() => whenQuiet(task))
   }
   setTimeout(run, 5000)
   const stop = watch(

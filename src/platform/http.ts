@@ -11,6 +11,7 @@
 // record or a token.
 import { apiurl } from '../settings'
 import { authToken } from './login'
+import { inflight } from './inflight'
 
 interface ReplyFields {
   code: number
@@ -89,6 +90,15 @@ function authHeaders(auth: boolean | undefined): Record<string, string> {
 }
 
 async function send<T>(action: string, init: RequestInit): Promise<Reply<T>> {
+  inflight.start()
+  try {
+    return await exchange<T>(action, init)
+  } finally {
+    inflight.end()
+  }
+}
+
+async function exchange<T>(action: string, init: RequestInit): Promise<Reply<T>> {
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {

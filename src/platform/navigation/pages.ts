@@ -1,4 +1,5 @@
 import { markRaw, type Component } from 'vue'
+import { whenQuiet } from '../quiet'
 
 type PageModule = { default: Component }
 type Loader = () => Promise<PageModule>
@@ -68,14 +69,12 @@ export function linkedRoutes(path: string): readonly string[] {
   return LINKED[path] ?? []
 }
 
-/** Fetches the code of the routes `path` links to, once each, when the main thread is idle (in the built app). */
+/** Fetches the code of the routes `path` links to, once each, once the page has its first replies and the main thread is idle (in the built app). */
 export function prefetchLinked(path: string): void {
   if (!import.meta.env.PROD) return
   const wanted = linkedRoutes(path).filter((route) => !prefetched.has(route) && loaders.has(route))
   if (wanted.length === 0) return
-  const idle = (task: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 3000 }) : setTimeout(task, 1000)
-  idle(() => {
+  whenQuiet(() => {
     for (const route of wanted) {
       prefetched.add(route)
       loaders.get(route)!().catch(() => prefetched.delete(route))
