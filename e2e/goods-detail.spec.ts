@@ -150,3 +150,33 @@ test('"顶部" stays away until the first screen has scrolled, then takes the pa
   await detail.getByTestId('detail-top').tap()
   await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(0)
 })
+
+test('a covered detail holds its pictures still, and turns them again once uncovered', async ({ page }) => {
+  await page.goto('/#/pages/goods/detail?id=1')
+  const top = page.locator('[data-testid="page-top"][data-route="pages/goods/detail"]')
+  const counter = top.getByTestId('detail-counter')
+  // the two pictures turn while the page is on screen
+  await expect(counter).toHaveText('1/2')
+  await expect(counter).toHaveText('2/2', { timeout: 5000 })
+
+  // a recommendation opens another detail over this one
+  await top.getByTestId('recommend').nth(1).tap()
+  const covered = page.locator('[data-testid="page"][data-route="pages/goods/detail"]')
+  await expect(covered).toHaveCount(1)
+  await expect(top.getByTestId('detail-pdprice')).not.toHaveText('')
+  const position = () =>
+    covered.evaluate((element) => ({
+      counter: element.querySelector('[data-testid="detail-counter"]')?.textContent,
+      track: element.querySelector<HTMLElement>('.van-swipe__track')?.style.transform,
+    }))
+  const held = await position()
+  for (let second = 0; second < 5; second++) {
+    await page.waitForTimeout(1000)
+    expect(await position()).toEqual(held)
+  }
+
+  await top.getByTestId('detail-back').tap()
+  await expect(covered).toHaveCount(0)
+  const shown = (await counter.textContent()) ?? ''
+  await expect(counter).not.toHaveText(shown, { timeout: 5000 })
+})

@@ -1,28 +1,46 @@
 // The `company` controller: supplier shops.
 import { post } from '@/platform/http'
+import { num, record, rows, text, type Fields } from '@/lib/wire'
+import { listReader, readReply } from './reading'
 
 /** A shop's main product category. */
 export interface ShopCategory {
-  id?: number
+  id: number
   catname: string
 }
 
-/** A shop as `/company/read` answers it (the fields the pages read). */
+/** A shop as `/company/read` answers it in `info` (the fields the pages read). */
 export interface ShopRecord {
   id: number
   com_name: string
   com_logo: string
   /** number of goods */
-  goods_nums: number | string
+  goods_nums: string
   /** number of items sold in group orders */
-  jiaoyi_nums: number | string
+  jiaoyi_nums: string
   /** ratings: description match, service, logistics */
-  miaoshu: string | number
-  fuwu: string | number
-  wuliu: string | number
-  com_zhuying: ShopCategory[] | ''
+  miaoshu: string
+  fuwu: string
+  wuliu: string
+  com_zhuying: ShopCategory[]
   shanchang: string
-  [field: string]: unknown
+}
+
+function readShop(data: unknown): ShopRecord | null {
+  const info = record(record(data)?.info)
+  if (!info) return null
+  return {
+    id: num(info.id),
+    com_name: text(info.com_name),
+    com_logo: text(info.com_logo),
+    goods_nums: text(info.goods_nums, '0'),
+    jiaoyi_nums: text(info.jiaoyi_nums, '0'),
+    miaoshu: text(info.miaoshu),
+    fuwu: text(info.fuwu),
+    wuliu: text(info.wuliu),
+    com_zhuying: rows(info.com_zhuying, (row) => ({ id: num(row.id), catname: text(row.catname) })),
+    shanchang: text(info.shanchang),
+  }
 }
 
 /** A recommended product of a shop. */
@@ -30,16 +48,25 @@ export interface RecommendedProduct {
   id: number
   litpic: string
   title: string
-  pdprice: string | number
-  scprice: string | number
+  /** group and market prices, yuan, as sent ('' when missing) */
+  pdprice: string
+  scprice: string
 }
 
-/** A shop by its id. */
+const readRecommended = (row: Fields): RecommendedProduct => ({
+  id: num(row.id),
+  litpic: text(row.litpic),
+  title: text(row.title),
+  pdprice: text(row.pdprice),
+  scprice: text(row.scprice),
+})
+
+/** A shop by its id (the reply's `info`); a reply without the record counts as no reply. */
 export function read(body: { id: number | string }) {
-  return post<{ info: ShopRecord }>('/company/read', body)
+  return readReply(post('/company/read', body), readShop)
 }
 
 /** The shop's recommended products, a plain list. */
 export function baseSale(body: { id: number | string }) {
-  return post<RecommendedProduct[] | ''>('/company/baseSale', body)
+  return readReply(post('/company/baseSale', body), listReader(readRecommended))
 }

@@ -1,5 +1,7 @@
 // The `duanxin` controller: SMS codes.
 import { post } from '@/platform/http'
+import { record, text } from '@/lib/wire'
+import { readReply } from './reading'
 
 /**
  * Why a code is sent: 0 code login and the payout-account forms, 3 registration,
@@ -13,5 +15,5 @@ export type SmsType = 0 | 3 | 4
  * account pages send it without the token; the payout-account forms with it.
  */
 export function faDuanxin(body: { phone: string; type: SmsType }, opts: { auth?: boolean } = {}) {
-  return post<{ info?: string } | null>('/duanxin/faDuanxin', body, { auth: opts.auth ?? false })
+  return readReply(post('/duanxin/faDuanxin', body, { auth: opts.auth ?? false }), (data) => ({ info: text(record(data)?.info) }))
 }

@@ -1,5 +1,7 @@
 // The `help` controller.
 import { post } from '@/platform/http'
+import { record, text } from '@/lib/wire'
+import { readReply } from './reading'
 
 /** A help article: HTML `body` and its `title`. */
 export interface HelpArticle {
@@ -19,8 +21,10 @@ export function read(body: { id: number }, opts: { auth?: boolean } = {}) {
 /**
  * The global settings named by `type`, keys joined by "," (`wxkefu`,
  * `erweima`, `pttel`, `dingjin_edu`, `dingdan_bili`); a refusal carries its
- * text in `msg`.
+ * text in `msg`. Each setting comes as its text; data that is no record has none.
  */
 export function getGlobaInfo(body: { type: string }) {
-  return post<Record<string, string | number>>('/help/getGlobaInfo', body, { auth: true })
+  return readReply(post('/help/getGlobaInfo', body, { auth: true }), (data) =>
+    Object.fromEntries(Object.entries(record(data) ?? {}).map(([key, value]) => [key, text(value)])),
+  )
 }

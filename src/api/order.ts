@@ -1,5 +1,7 @@
 // The `order` controller: evaluations, group orders, prices and orders.
 import { post } from '@/platform/http'
+import { num, record, rows, text, type Fields } from '@/lib/wire'
+import { pageReader, readReply } from './reading'
 
 /** Order kind. */
 export type Molds = 'mall' | 'sell' | 'prodiy'
@@ -33,19 +35,31 @@ export interface GroupEntry {
   id: number
   faceimg: string
   username: string
-  /** seats still missing */
-  cha_num: number | string
+  /** seats still missing, as sent */
+  cha_num: string
   /** remaining seconds */
-  shengyu_time: number | string
+  shengyu_time: number
   /** end time, seconds since the epoch */
-  overtime: number | string
+  overtime: number
   /** the group's delivery town code */
-  areaid: number | string
+  areaid: string
   /** the region text of that town */
   areaname: string
   /** start time text */
   addtime: string
 }
+
+const readGroup = (row: Fields): GroupEntry => ({
+  id: num(row.id),
+  faceimg: text(row.faceimg),
+  username: text(row.username),
+  cha_num: text(row.cha_num),
+  shengyu_time: num(row.shengyu_time),
+  overtime: num(row.overtime),
+  areaid: text(row.areaid),
+  areaname: text(row.areaname),
+  addtime: text(row.addtime),
+})
 
 export function getComment(body: { id: number | string; page: number; size: number; molds: Molds }, auth: boolean) {
   return post<PagedList<Evaluation> | ''>('/order/getComment', body, { auth })
@@ -64,8 +78,9 @@ export type GetPindanBody = {
   latitude?: number | ''
 }
 
+/** One page of a product's group orders. */
 export function getPindan(body: GetPindanBody) {
-  return post<PagedList<GroupEntry> | ''>('/order/getPindan', body)
+  return readReply(post('/order/getPindan', body), pageReader(readGroup))
 }
 
 export type GetPriceBody = {
@@ -76,9 +91,12 @@ export type GetPriceBody = {
   guige_name?: string
 }
 
-/** The amount payable, in yuan as the service formats it, in `data.info`. */
+/** The amount payable, in yuan as the service formats it, in `info`; a reply without it counts as no reply. */
 export function getPrice(body: GetPriceBody) {
-  return post<{ info: string | number }>('/order/getPrice', body)
+  return readReply(post('/order/getPrice', body), (data): { info: string } | null => {
+    const info = record(data)?.info
+    return typeof info === 'string' || (typeof info === 'number' && Number.isFinite(info)) ? { info: text(info) } : null
+  })
 }
 
 export type AddOrderBody = {
@@ -93,9 +111,12 @@ export type AddOrderBody = {
   addr_id: number | string
 }
 
-/** Creates an order; `data.cartno` is its order number. */
+/** Creates an order; `cartno` is its order number, and a reply without one counts as no reply. */
 export function addOrder(body: AddOrderBody) {
-  return post<{ cartno: string; [field: string]: unknown }>('/order/addOrder', body, { auth: true })
+  return readReply(post('/order/addOrder', body, { auth: true }), (data): { cartno: string } | null => {
+    const cartno = text(record(data)?.cartno)
+    return cartno === '' ? null : { cartno }
+  })
 }
 
 /** An order line: one product of an order. */
@@ -139,9 +160,43 @@ export interface OrderRecord {
   goods_info: OrderLine[]
 }
 
-/** The orders under an order number (a mall order number holds one), in `data.info`. */
+const readLine = (row: Fields): OrderLine => ({
+  id: num(row.id),
+  goods_id: num(row.goods_id),
+  goods_name: text(row.goods_name),
+  goods_litpic: text(row.goods_litpic),
+  guige_name: text(row.guige_name),
+  goods_price: text(row.goods_price),
+  goods_nums: text(row.goods_nums),
+  gs_name: text(row.gs_name),
+  com_name: text(row.com_name),
+  zuixiao: text(row.zuixiao, '0'),
+})
+
+const readOrder = (row: Fields): OrderRecord => ({
+  id: num(row.id),
+  orderno: text(row.orderno),
+  molds: text(row.molds),
+  type: text(row.type),
+  status: text(row.status),
+  addtime: text(row.addtime),
+  goods_id: num(row.goods_id),
+  goods_nums: text(row.goods_nums),
+  all_price: text(row.all_price),
+  yunfei: text(row.yunfei),
+  user_addr_id: text(row.user_addr_id, '0'),
+  user_name: text(row.user_name),
+  user_phone: text(row.user_phone),
+  user_dizhi: text(row.user_dizhi),
+  goods_info: rows(row.goods_info, readLine),
+})
+
+/**
+ * The orders under an order number (a mall order number holds one), in
+ * `info`; a list that isn't one holds no orders.
+ */
 export function read(body: { cartno: string }) {
-  return post<{ info: OrderRecord[] }>('/order/read', body, { auth: true })
+  return readReply(post('/order/read', body, { auth: true }), (data) => ({ info: rows(record(data)?.info, readOrder) }))
 }
 
 /** The order edit: `id` (the order's numeric id) and the fields to change. */
@@ -154,7 +209,14 @@ export type AddOrderInfoBody = {
   fuwu_type?: string
 }
 
-/** Changes an order; `data` holds its total after the change and its order number. */
+/**
+ * Changes an order; `data` holds its total after the change (`all_price`,
+ * null when the reply gives none) and its order number (`cartno`).
+ */
 export function addOrderInfo(body: AddOrderInfoBody) {
-  return post<{ all_price: string | number; cartno: string }>('/order/addOrderInfo', body, { auth: true })
+  return readReply(post('/order/addOrderInfo', body, { auth: true }), (data) => {
+    const fields = record(data)
+    const price = text(fields?.all_price)
+    return { all_price: price === '' ? null : price, cartno: text(fields?.cartno) }
+  })
 }

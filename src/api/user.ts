@@ -1,6 +1,34 @@
 // The `user` controller.
-import { post } from '@/platform/http'
-import type { LoginRecord } from '@/platform/login'
+import { post, type Reply } from '@/platform/http'
+import { loginRecordOf, type LoginRecord } from '@/platform/login'
+import { num, record, rows, text, type Fields } from '@/lib/wire'
+import { readReply } from './reading'
+
+/** The text of a login reply that answers 200 but carries no login record, when it has none of its own. */
+export const NO_LOGIN_TEXT = '登录失败'
+
+/**
+ * A login reply as the pages read it: code 200 without a login record is no
+ * login, and reads as a refusal whose text (in `message` and `msg`) is the
+ * reply's message, or "登录失败" when it has none.
+ */
+async function loginReply(sent: Promise<Reply<unknown>>): Promise<Reply<LoginRecord>> {
+  const reply = await sent
+  if (!reply.ok) return reply
+  const login = loginRecordOf(reply.data)
+  if (login) return { ...reply, data: login }
+  const said = reply.message || NO_LOGIN_TEXT
+  return { ...reply, ok: false, message: said, msg: said }
+}
+
+/** A reply whose data is a login record when it carries one, otherwise null. */
+async function maybeLogin(sent: Promise<Reply<unknown>>): Promise<Reply<LoginRecord | null>> {
+  const reply = await sent
+  return reply.ok ? { ...reply, data: loginRecordOf(reply.data) } : reply
+}
+
+/** A text the service gives to show, in `info`; '' when it gives none. */
+const readInfo = (data: unknown) => ({ info: text(record(data)?.info) })
 
 /** Push registration of this device, sent at launch when a user is logged in. */
 export function setClientid(body: { ostype: string; clientid: string; ctoken: string }) {
@@ -9,34 +37,40 @@ export function setClientid(body: { ostype: string; clientid: string; ctoken: st
 
 /** Password login; `data` is the login record. */
 export function login(body: { phone: string; password: string }) {
-  return post<LoginRecord>('/user/login', body)
+  return loginReply(post('/user/login', body))
 }
 
 /** Sign-in with QQ (`nickname`) or WeChat (`unionid`); `data` is the login record, a refusal's text is in `msg`. */
 export function oauthLogin(
   body: { type: 'qq'; openid: string; nickname: string } | { type: 'weixin'; openid: string; unionid: string },
 ) {
-  return post<LoginRecord>('/user/oauthLogin', body)
+  return loginReply(post('/user/oauthLogin', body))
 }
 
 /** Code 200 when the number is NOT registered; `data.info` is a text to show. */
 export function checkReg(body: { phone: string }) {
-  return post<{ info?: string } | null>('/user/checkReg', body)
+  return readReply(post('/user/checkReg', body), readInfo)
 }
 
 /** SMS-code login; `data` is the login record. */
 export function loginsms(body: { phone: string; smscode: string }) {
-  return post<LoginRecord>('/user/loginsms', body)
+  return loginReply(post('/user/loginsms', body))
 }
 
-/** Registration; `data` is the new account's login record. */
+/**
+ * Registration; `data` is the new account's login record, or null when the
+ * reply carries none (the account is made either way).
+ */
 export function register(body: { phone: string; password: string; smscode: string }) {
-  return post<LoginRecord>('/user/register', body)
+  return maybeLogin(post('/user/register', body))
 }
 
-/** Password recovery by SMS code (sent as `yzm`); `data` is the login record. */
+/**
+ * Password recovery by SMS code (sent as `yzm`); `data` is the login record,
+ * or null when the reply carries none (the password is changed either way).
+ */
 export function forgetPassword(body: { phone: string; password: string; yzm: string }) {
-  return post<LoginRecord>('/user/forgetPassword', body)
+  return maybeLogin(post('/user/forgetPassword', body))
 }
 
 /** Binds a mobile number to the account `id` (an account made by quick login), with the token. */
@@ -79,9 +113,24 @@ export function getAddr(body: { id: number | string }) {
   return post<AddressRecord>('/user/getAddr', body, { auth: true })
 }
 
-/** The user's addresses; the empty text when there are none. */
+/** An address record, each field of its own type whatever was sent. */
+export const readAddress = (row: Fields): AddressRecord => ({
+  id: num(row.id),
+  name: text(row.name),
+  phone: text(row.phone),
+  province_id: text(row.province_id),
+  city_id: text(row.city_id),
+  district_id: text(row.district_id),
+  town_id: text(row.town_id),
+  areaname: text(row.areaname),
+  address: text(row.address),
+  zipcode: text(row.zipcode),
+  isdefault: text(row.isdefault),
+})
+
+/** The user's addresses; the service sends the empty text when there are none. */
 export function addrList() {
-  return post<AddressRecord[] | ''>('/user/addrList', {}, { auth: true })
+  return readReply(post('/user/addrList', {}, { auth: true }), (data) => rows(data, readAddress))
 }
 
 /** The fields of an address as the forms send them; `isdefault` 1 asks for the user's default. */

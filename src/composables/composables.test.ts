@@ -42,6 +42,7 @@ describe('usePageRead', () => {
     expect([read.data.value, read.loaded.value]).toEqual([{ name: '' }, false])
     expect(await read.run()).toBe(reply)
     expect([read.data.value, read.loaded.value, read.loading.value]).toEqual([shown, loaded, false])
+    expect(read.answered.value).toBe(true)
   })
 
   it('keeps the data of the last code-200 reply through a later refusal', async () => {
@@ -73,6 +74,7 @@ describe('usePageRead', () => {
     reply.land(ok('late'))
     expect(await run).toBeNull()
     expect([read.data.value, read.loaded.value, read.loading.value]).toEqual(['placeholder', false, false])
+    expect(read.answered.value).toBe(false)
   })
 })
 

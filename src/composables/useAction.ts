@@ -25,7 +25,7 @@ export interface ActionOptions<A extends unknown[], T> {
   loading?: string
   send: (...args: A) => Promise<Reply<T>>
   /** Code 200. What it returns (a delayed move, say) is waited for before the action is free again. */
-  ok?: (reply: Reply<T>, ...args: A) => unknown
+  ok?: (reply: Extract<Reply<T>, { ok: true }>, ...args: A) => unknown
   /** Another code; by default its text is shown. */
   refused?: (reply: Reply<T>, ...args: A) => void
   /** No reply (transport failure, time-out, not an envelope); by default the client's text is shown. */

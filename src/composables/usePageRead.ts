@@ -11,6 +11,11 @@ export interface PageRead<T> {
   data: ShallowRef<T>
   /** True from the first code-200 reply on (until then the page shows its loading placeholder). */
   loaded: Ref<boolean>
+  /**
+   * True from the first reply that landed on, whatever it said: for a page
+   * whose placeholder gives way to its empty state on a refusal or a failure.
+   */
+  answered: Ref<boolean>
   /** True while a read runs. */
   loading: Ref<boolean>
   /**
@@ -30,6 +35,7 @@ export function usePageRead<T>(send: () => Promise<Reply<T>>, options: PageReadO
   const scope = options.scope ?? usePageScope()
   const data = shallowRef(options.placeholder) as ShallowRef<T>
   const loaded = ref(false)
+  const answered = ref(false)
   const loading = ref(false)
   let sent = 0
 
@@ -40,6 +46,7 @@ export function usePageRead<T>(send: () => Promise<Reply<T>>, options: PageReadO
     if (mine !== sent) return null
     loading.value = false
     if (!scope.isOpen()) return null
+    answered.value = true
     if (reply.ok) {
       data.value = reply.data
       loaded.value = true
@@ -47,5 +54,5 @@ export function usePageRead<T>(send: () => Promise<Reply<T>>, options: PageReadO
     return reply
   }
 
-  return { data, loaded, loading, run }
+  return { data, loaded, answered, loading, run }
 }

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import {
   belowMinimum,
   buyStop,
+  buyStopText,
+  evaluationsOf,
   maskedName,
   minusQuantity,
   plusQuantity,
@@ -9,7 +11,6 @@ import {
   secondsUntil,
   shareLink,
   specAmount,
-  totalOf,
   widenPictures,
 } from './detail'
 
@@ -60,6 +61,15 @@ describe('product detail rules', () => {
     expect(buyStop(state)).toBe(stop)
   })
 
+  it.each([
+    [{ quantity: 3, minimum: 10, attribute: '' }, '最小起订量为：10'],
+    [{ quantity: '', minimum: 0, attribute: 'A' }, '最小起订量为：0'],
+    [{ quantity: '10', minimum: 10, attribute: '' }, '请选择商品属性'],
+    [{ quantity: 10, minimum: 10, attribute: 'A' }, ''],
+  ])('"确定" with %j says %j', (state, said) => {
+    expect(buyStopText(state)).toBe(said)
+  })
+
   it('keeps the quantity a whole number', () => {
     expect(belowMinimum('9', 10)).toBe(true)
     expect(belowMinimum('10', 10)).toBe(false)
@@ -75,8 +85,16 @@ describe('product detail rules', () => {
     expect(shareLink('https://m.example', 12, 7, user)).toBe(link)
   })
 
+  it('reads the evaluations: rows that are no records left out, every field as text', () => {
+    expect(evaluationsOf({ total: '2', data: [null, 'x', { id: '4', username: 7, imgs: null }] })).toEqual({
+      total: 2,
+      rows: [{ id: 4, faceimg: '', username: '7', addtime: '', body: '', imgs: '' }],
+    })
+    expect(evaluationsOf('')).toEqual({ total: 0, rows: [] })
+  })
+
   it('reads lists, totals, end times and pictures', () => {
-    expect([totalOf(undefined), totalOf(''), totalOf('7'), totalOf(3)]).toEqual([0, 0, 7, 3])
+    expect([{}, { total: '' }, { total: '7' }, { total: 3 }].map((data) => evaluationsOf(data).total)).toEqual([0, 0, 7, 3])
     expect(secondsUntil(1000, 400_500)).toBe(600)
     expect(widenPictures('<p><img src="a"><IMG src="b"></p>')).toBe("<p><img width='100%' height='auto' src=\"a\"><IMG src=\"b\"></p>")
   })

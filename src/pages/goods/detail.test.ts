@@ -3,25 +3,12 @@
 // The mall product detail against the fake service: what it loads, what it
 // shows, and collecting, reporting, sharing, the promotion call and the call
 // to the shop owner.
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { openPage, override, setupPageTests, type PageHarness } from '../../../test/harness'
 import { ok, refuse } from '@fake/envelope'
 import { store } from '@fake/store'
-import { backPress, navigateBack } from '@/platform/navigation'
+import { backPress, navigateBack, navigateTo } from '@/platform/navigation'
 import { setShareDriver, type ShareResult } from '@/platform/share'
-
-// A device that cannot tell where it is, for the tests that ask for one.
-const position = vi.hoisted(() => ({ fails: false }))
-vi.mock('@/platform/device', async (importOriginal) => {
-  const device = await importOriginal<typeof import('@/platform/device')>()
-  return {
-    ...device,
-    getLocation: () => (position.fails ? Promise.resolve({ ok: false as const, message: 'denied' }) : device.getLocation()),
-  }
-})
-afterEach(() => {
-  position.fails = false
-})
 
 setupPageTests()
 // the page's chunk loads once, before the tests
@@ -155,8 +142,11 @@ describe('loading', () => {
   })
 
   it('asks for the same-town groups with empty coordinates when the device gives no position', async () => {
-    position.fails = true
-    const page = await openPage('/pages/goods/detail?id=1')
+    const page = await openPage('/pages/goods/detail?id=1', {
+      platform: (fake) => {
+        fake.location = { ok: false, message: 'denied' }
+      },
+    })
     expect(page.requests('/order/getPindan').map((r) => r.body)).toEqual([
       { aid: 1, molds: 'mall', status: 2, page: 1, size: 5, type: 1 },
       { aid: 1, molds: 'mall', status: 2, page: 1, size: 5, type: 2, longitude: '', latitude: '' },
@@ -921,6 +911,77 @@ describe('group rows', () => {
     await page.advance(6500)
     expect(page.find('.group-carousel__track')?.style.transform).toBe('translateY(0px)')
     expect(page.findAll('.detail__group')).toHaveLength(count)
+  })
+})
+
+describe('while another page covers it', () => {
+  it('holds the group rows still, and moves them on again once uncovered, the countdowns on time', async () => {
+    serveGroups([
+      group({ id: 1, username: '甲', shengyu_time: 3600 }),
+      group({ id: 2, username: '乙', shengyu_time: 3600 }),
+      group({ id: 3, username: '丙', shengyu_time: 3600 }),
+    ])
+    const page = await openPage('/pages/goods/detail?id=1', { user: 1001, timers: true })
+    const detail = page.element
+    const track = () => detail.querySelector<HTMLElement>('.group-carousel__track')!.style.transform
+    await page.advance(2000)
+    expect(track()).toBe('translateY(-60px)')
+
+    navigateTo('/pages/goods/service')
+    await page.flush()
+    expect(page.stack).toEqual(['pages/goods/detail', 'pages/goods/service'])
+    await page.advance(4000)
+    expect(track()).toBe('translateY(-60px)')
+
+    navigateBack()
+    await page.flush()
+    // the countdowns went on while covered: 6 s have passed since the list came
+    expect(textOf(page, '[data-testid="group-row"] [data-testid="group-countdown"]')[0]).toBe('00:59:54')
+    await page.advance(2000)
+    expect(track()).toBe('translateY(-120px)')
+  })
+})
+
+describe('replies whose fields come in other types', () => {
+  it('reads numbers as text, text as numbers, and leaves out rows that are no records', async () => {
+    serveProduct({
+      imgs: [null, 'https://img.example/x.jpg', 7],
+      guige: [null, { id: '2', name: 'B', price: 5, pdprice: '5.00', tcprice: null, zuixiao: '4' }],
+      other_fields: [{ name: '毒性', values: 3 }, null, { name: '剂型', values: null }],
+      catname: '杀虫剂',
+      gs_id: '1',
+      is_tuiguang: '1',
+      com_leixing: '1',
+    })
+    override('/company/read', () => ok({ info: { ...store.shops[0], goods_nums: null, miaoshu: 4.5, com_zhuying: '' } }))
+    override('/order/getPindan', () => ok({ total: '1', data: [null, group({ id: '5', cha_num: 3, shengyu_time: '3600' })] }))
+    const page = await openPage('/pages/goods/detail?id=1', { timers: true })
+    expect(page.findAll('[data-testid="detail-slide"]').map((img) => img.getAttribute('src'))).toEqual(['https://img.example/x.jpg', '7'])
+    expect(textOf(page, '[data-testid="detail-params"] tr')).toEqual(['产品类别 杀虫剂', '毒性 3'])
+    expect(textOf(page, '[data-testid="detail-licences"]')[0]).toBe('店铺资质 营业执照 生产许可证 法人认证')
+    expect(page.find('[data-testid="detail-promote"]')).not.toBeNull()
+    expect(page.requests('/company/read').map((r) => r.body)).toEqual([{ id: 1 }])
+    expect(page.text()).toContain('商品数量：0 已拼：')
+    expect(page.text()).toContain('描述相符 4.5')
+    expect(textOf(page, '[data-testid="group-row"]')).toEqual(['王大山 还差 3人 成团 剩余 01:00:00 去拼单'])
+
+    await page.tapOn('[data-testid="buy-town"]')
+    expect(page.findAll('[data-testid="spec-chip"]').map((chip) => chip.textContent)).toEqual(['B'])
+    expect(field(page).value).toBe('4')
+    expect(page.requests('/order/getPrice').map((r) => r.body)).toEqual([{ id: 1, molds: 'mall', nums: 4, type: 2, guige_name: 'B' }])
+    expect(page.text()).not.toMatch(/null|undefined|NaN/)
+  })
+
+  it.each([
+    ['no order number', ok({}), '网络异常，请稍后重试'],
+    ['a refusal', refuse('库存不足'), '库存不足'],
+  ])('says so when the order comes back with %s, and opens no checkout', async (_case, reply, said) => {
+    override('/order/addOrder', () => reply)
+    const page = await openPage('/pages/goods/detail?id=1', { user: 1001 })
+    await page.tapOn('[data-testid="buy-alone"]')
+    await page.tap('确定')
+    expect(page.platform.toasts.at(-1)).toEqual({ title: said, icon: 'none', duration: 3000 })
+    expect(page.moves).toEqual([])
   })
 })
 

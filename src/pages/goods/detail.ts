@@ -1,26 +1,29 @@
-// Rules of the mall product detail that need no screen: countdown starts,
-// names, amounts, the quantity field, the order of the buy checks, the share
-// link.
+// Rules of the mall product detail that need no screen: the evaluations'
+// total, countdown starts, names, amounts, the quantity field, the order of
+// the buy checks, the share link.
 import { formatMoneyTrim, mulYuan, toCents } from '@/lib/money'
-import type { BuyType } from '@/api/order'
+import { num, paged, text } from '@/lib/wire'
+import type { BuyType, Evaluation } from '@/api/order'
 import type { MallSpec, ProductField } from '@/api/mall'
 
-// ---------------------------------------------------------------- lists
+// ---------------------------------------------------------------- evaluations
 
-/** The value when it is a list; the empty text (or anything else) reads as no rows. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
-}
-
-/** A list's total as a whole number; missing or not a number counts as 0. */
-export function totalOf(value: unknown): number {
-  const n = Number(value)
-  return typeof value !== 'boolean' && value !== '' && value !== null && Number.isFinite(n) ? n : 0
+/** The evaluations the page shows first, with the number of all of them (missing counts as 0). */
+export function evaluationsOf(data: unknown): { total: number; rows: Evaluation[] } {
+  const page = paged(data, (row) => ({
+    id: num(row.id),
+    faceimg: text(row.faceimg),
+    username: text(row.username),
+    addtime: text(row.addtime),
+    body: text(row.body),
+    imgs: text(row.imgs),
+  }))
+  return { total: page.total, rows: page.rows }
 }
 
 // ---------------------------------------------------------------- countdowns
 
-export { countdownStart, countdownText, groupEnd, maskedName, type CountdownStart, type GroupRow } from '@/components/goods/groupTime'
+export { countdownStart, countdownText, groupEnd, maskedName, type CountdownStart, type GroupRow } from '@/components/goods/detail/groupTime'
 
 /** Whole seconds from now (ms) until `overtime` (seconds since the epoch); not a time gives 0. */
 export function secondsUntil(overtime: unknown, nowMs: number): number {
@@ -43,13 +46,9 @@ export function licenceName(comLeixing: unknown): string {
  * The parameter table: none without parameters; otherwise "产品类别" with the
  * category name first, then each parameter that has a value.
  */
-export function parameterRows(catname: unknown, fields: unknown): ProductField[] {
-  const list = listOf<ProductField>(fields)
-  if (list.length === 0) return []
-  return [
-    { name: '产品类别', values: typeof catname === 'string' ? catname : String(catname ?? '') },
-    ...list.filter((row) => row && row.values !== undefined && row.values !== null && String(row.values) !== ''),
-  ]
+export function parameterRows(catname: string, fields: ProductField[]): ProductField[] {
+  if (fields.length === 0) return []
+  return [{ name: '产品类别', values: catname }, ...fields.filter((row) => row.values !== '')]
 }
 
 /** Description HTML with every picture as wide as the page. */
@@ -88,8 +87,7 @@ export function buyTypeOfSheet(sheet: SheetName): BuyType | null {
 
 /** A spec's unit price for a buy type, as the service wrote it; none given is the empty text. */
 export function unitPrice(spec: MallSpec, type: BuyType): string {
-  const value = type === 0 ? spec.price : type === 1 ? spec.pdprice : spec.tcprice
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : ''
+  return type === 0 ? spec.price : type === 1 ? spec.pdprice : spec.tcprice
 }
 
 /**
@@ -134,6 +132,14 @@ export function buyStop(state: { loggedIn: boolean; quantity: Quantity; minimum:
 export const MINIMUM_TEXT = '最小起订量为：'
 export const NO_SPEC_TEXT = '请选择商品属性'
 
+/** What "确定" says when the quantity or the spec stops it ('' when neither does; the login is asked for first). */
+export function buyStopText(state: { quantity: Quantity; minimum: number; attribute: string }): string {
+  const stop = buyStop({ loggedIn: true, ...state })
+  if (stop === 'minimum') return `${MINIMUM_TEXT}${state.minimum}`
+  if (stop === 'spec') return NO_SPEC_TEXT
+  return ''
+}
+
 /** The town mismatch text of the join-area check. */
 export function otherTownText(areaname: string): string {
   return `该拼团只支持${areaname}地区配送，请确定您的收货地址`
@@ -141,7 +147,7 @@ export function otherTownText(areaname: string): string {
 
 // ---------------------------------------------------------------- sharing
 
-export { shareLink } from '@/components/goods/shareLink'
+export { shareLink } from '@/components/goods/detail/shareLink'
 
 /** The error picture of the confirm popup: a red exclamation mark in a circle. */
 export const WARNING_ICON =
