@@ -12,7 +12,7 @@ import { setShareDriver, type ShareResult } from '@/platform/share'
 
 setupPageTests()
 // the page's chunk loads once, before the tests
-beforeAll(() => import('./detail.vue'))
+beforeAll(() => Promise.all([import('./detail.vue'), import('@/components/RichText.vue')]))
 
 const TOKEN = 'fake-token-1001-zhangjianguo'
 
