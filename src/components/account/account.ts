@@ -9,34 +9,11 @@ import { checkReg } from '@/api/user'
 import { faDuanxin, type SmsType } from '@/api/duanxin'
 import { toast } from '@/platform/feedback'
 import { replyText, type Reply } from '@/platform/http'
-import { loginRecordOf, type LoginRecord } from '@/platform/login'
-import type { PageScope } from '@/platform/navigation'
+import { usePageScope, type PageScope } from '@/platform/navigation'
 import { isMobile, isPassword, isSmsCode } from '@/lib/validation'
 import type { CodeButtonStep } from '@/lib/useCodeButton'
 import { moveLater } from '@/lib/delayedMove'
-
-/** The text of a login reply that answers 200 but carries no login record, when it has none of its own. */
-export const NO_LOGIN_TEXT = '登录失败'
-
-/**
- * A login reply (`/user/login`, `/user/oauthLogin`, `/user/loginsms`) as the
- * pages read it: code 200 without a login record in `data` is no login, and
- * reads as a refusal whose text (in `message` and `msg`) is the reply's
- * message, or "登录失败" when it has none.
- */
-export function loginReply(reply: Reply<unknown>): Reply<LoginRecord> {
-  if (!reply.ok) return reply as Reply<LoginRecord>
-  const record = loginRecordOf(reply.data)
-  if (record) return { ...reply, data: record }
-  const text = reply.message || NO_LOGIN_TEXT
-  return { ...reply, ok: false, message: text, msg: text, data: null as unknown as LoginRecord }
-}
-
-/** Stores the login record a reply carries; a reply without one stores nothing. */
-export function storeRecordOf(data: unknown, store: (record: LoginRecord) => void): void {
-  const record = loginRecordOf(data)
-  if (record) store(record)
-}
+import { sayText, useAction } from '@/composables'
 
 /** The number's checks: the text of the first failure, or null when it may go on. */
 export function mobileProblem(mobile: string): string | null {
@@ -72,7 +49,7 @@ export async function numberIs(phone: string, wanted: 'registered' | 'free', sco
   if (reply.failure || !scope.isOpen()) return false
   // code 200: nobody registered this number
   if (reply.ok === (wanted === 'free')) return true
-  toast(replyText(reply, 'data.info'), { icon: 'none', duration: 3000 })
+  sayText(replyText(reply, 'data.info'))
   return false
 }
 
@@ -90,13 +67,16 @@ export async function sendAccountCode(
 ): Promise<void> {
   const reply = await send(() => faDuanxin({ phone, type }))
   if (!scope.isOpen()) return
-  if (reply.ok) toast(replyText(reply, 'data.info'), { icon: 'success', duration: 3000 })
-  else if (!reply.failure) toast(reply.message, { icon: 'none', duration: 3000 })
+  if (reply.ok) toast(reply.data.info, { icon: 'success', duration: 3000 })
+  else if (!reply.failure) sayText(reply.message)
 }
 
-export interface FormEnd<T> {
-  /** The scope of the page the form is on. */
-  scope: PageScope
+export interface AccountForm<T> {
+  /** Ask for a login first (the phone binding binds to the account logged in). */
+  login?: 'navigate'
+  /** The checks, in order: each gives the text that stops the form (shown for 3000 ms), or ''. */
+  check?: (() => string)[]
+  send: () => Promise<Reply<T>>
   /** Runs first on code 200, with the reply's data, whether or not the page is still open. */
   saved: (data: T) => void
   /** The success toast. */
@@ -109,18 +89,28 @@ export interface FormEnd<T> {
 }
 
 /**
- * The end of an account form: on code 200 `saved`, the success toast and,
- * `delay` ms later, `next`; on a refusal the service's message; nothing when
- * no envelope came. Once the page has left the stack only `saved` runs: no
- * toast, and no move, also when the page leaves during the delay.
+ * The submission of an account form: the checks, then on code 200 `saved`,
+ * the success toast and, `delay` ms later, `next`; on a refusal the service's
+ * message; nothing when no envelope came. Once the page has left the stack
+ * only `saved` runs: no toast, and no move, also when the page leaves during
+ * the delay. A second tap does nothing until the move.
  */
-export async function finishForm<T>(reply: Reply<T>, end: FormEnd<T>): Promise<void> {
-  if (reply.ok) {
-    end.saved(reply.data)
-    if (!end.scope.isOpen()) return
-    toast(end.done, { icon: 'success', duration: end.duration })
-    await moveLater(end.scope, end.delay, end.next)
-  } else if (!reply.failure && end.scope.isOpen()) {
-    toast(reply.message, { icon: 'none', duration: end.duration })
-  }
+export function useAccountForm<T>(form: AccountForm<T>) {
+  const scope = usePageScope()
+  return useAction({
+    scope,
+    login: form.login,
+    check: form.check,
+    send: async () => {
+      const reply = await form.send()
+      if (reply.ok) form.saved(reply.data)
+      return reply
+    },
+    ok: () => {
+      toast(form.done, { icon: 'success', duration: form.duration })
+      return moveLater(scope, form.delay, form.next)
+    },
+    refused: (reply) => toast(reply.message, { icon: 'none', duration: form.duration }),
+    failed: () => {},
+  })
 }

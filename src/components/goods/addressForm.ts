@@ -3,9 +3,9 @@
 import type { Ref } from 'vue'
 import type { AddressFields, AddressRecord } from '@/api/user'
 import { toast } from '@/platform/feedback'
-import { replyText, type Reply } from '@/platform/http'
-import { navigateBack, usePageScope } from '@/platform/navigation'
-import { useSingleFlight } from '@/lib/singleFlight'
+import type { Reply } from '@/platform/http'
+import { navigateBack } from '@/platform/navigation'
+import { useAction } from '@/composables'
 import type { RegionValue } from '@/components/region'
 import { isMobile } from '@/lib/validation'
 
@@ -82,20 +82,12 @@ export function formOfRecord(record: { [K in keyof AddressRecord]?: unknown }): 
  * arrives after the page has left the stack shows nothing and goes nowhere.
  */
 export function useAddressSave(form: Ref<AddressForm>, send: (fields: AddressFields) => Promise<Reply<unknown>>) {
-  const scope = usePageScope()
-  return useSingleFlight(async () => {
-    const problem = addressProblem(form.value)
-    if (problem) {
-      toast(problem, { icon: 'none', duration: 3000 })
-      return
-    }
-    const reply = await send(addressBody(form.value))
-    if (!scope.isOpen()) return
-    if (reply.ok) {
+  return useAction({
+    check: [() => addressProblem(form.value)],
+    send: () => send(addressBody(form.value)),
+    ok: () => {
       toast('修改成功', { icon: 'success', duration: 3000 })
       navigateBack()
-    } else {
-      toast(replyText(reply), { icon: 'none', duration: 3000 })
-    }
+    },
   })
 }
