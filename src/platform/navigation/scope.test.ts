@@ -9,6 +9,7 @@ import { addExtraPage, clearExtraPages } from './pages'
 import { usePageScope, type PageScope } from './hooks'
 import { closeOpenPopup, registerPopup } from '../feedback'
 import { useBackClosesWhile } from '@/components/popup'
+import { useSheet, type Sheet } from '@/composables/useSheet'
 import { installFakePlatform } from '../testing'
 import { requireLogin, resetLoginGuard } from '../login'
 
@@ -72,6 +73,41 @@ describe('popups belong to their page', () => {
     backPress()
     await settle()
     expect(sheets.a!.value).toBe(false)
+    expect(paths()).toEqual(['pages/test/a'])
+  })
+
+  it('page-owned sheets: the back key closes the newest open one, each close is told once, a closed one no longer holds the key', async () => {
+    const closes: string[] = []
+    let filter!: Sheet
+    let share!: Sheet
+    addExtraRoute({ path: '/pages/test/sheets', meta: {}, window: { navigationBarTitleText: 'sheets' } })
+    addExtraPage(
+      'pages/test/sheets',
+      defineComponent({
+        setup() {
+          filter = useSheet(() => closes.push('filter'))
+          share = useSheet(() => closes.push('share'))
+          return () => h('p', 'sheets')
+        },
+      }),
+    )
+    startStack('/pages/test/a')
+    await settle()
+    navigateTo('/pages/test/sheets')
+    await settle()
+    filter.open()
+    share.open()
+    await settle()
+    backPress()
+    await settle()
+    expect([filter.shown.value, share.shown.value, closes]).toEqual([true, false, ['share']])
+    // closed by the page itself (told once however often asked): the back key then leaves the page
+    filter.close()
+    filter.close()
+    await settle()
+    expect(closes).toEqual(['share', 'filter'])
+    backPress()
+    await settle()
     expect(paths()).toEqual(['pages/test/a'])
   })
 
