@@ -1,7 +1,9 @@
 // Handlers are declared by action: `action('/user/login', ({ body, user }) => ok(...))`
-// answers POST `${apiurl}/user/login`, the same base the app sends to.
+// answers POST `${apiurl}/user/login`, the same base the app sends to;
+// `action('/user/addrList', authed(({ user }) => ...))` one that needs a login.
 import { http, type HttpHandler } from 'msw'
 import { apiurl } from '../src/settings'
+import { refuse } from './envelope'
 import { recordRequest, type RequestRecord } from './log'
 import { userByToken, type User } from './store'
 
@@ -15,6 +17,22 @@ export interface ActionContext {
 }
 
 export type ActionResolver = (context: ActionContext) => Response | Promise<Response>
+
+/** The context of an action only a logged-in user may send. */
+export interface AuthedContext extends ActionContext {
+  user: User
+}
+
+/**
+ * An action for logged-in users: without a known token the service refuses
+ * with "请先登录" before it reads anything else.
+ */
+export function authed(resolver: (context: AuthedContext) => Response | Promise<Response>): ActionResolver {
+  return (context) => {
+    const { user } = context
+    return user ? resolver({ ...context, user }) : refuse('请先登录')
+  }
+}
 
 async function readBody(request: Request): Promise<Record<string, unknown>> {
   try {

@@ -1,6 +1,20 @@
 // The fake service's records, kept in memory. Handlers read and change
 // `store`; `resetStore()` puts the sample data back (tests call it between cases).
+import type { MallCategoryTree, MallSpec, ProductField } from '@/api/mall'
+import type { ShopCategory } from '@/api/company'
+import type { Evaluation, OrderLine as OrderLineRecord, OrderRecord } from '@/api/order'
+import type { AddressRecord } from '@/api/user'
+import type { HelpArticle } from '@/api/help'
+import type { LoginRecord } from '@/platform/login'
+import type { CustomProduct } from '@/api/prodiy'
+import { whole } from './fields'
 import { createSeed } from './seed'
+
+// Records the app reads as they come are typed by its `api/` declarations; a
+// record kept here narrows the loose fields ("number or text") to what the
+// fake stores and adds what the service keeps but never sends (owner ids).
+// Records the app reads only after reshaping them (the product, the shop,
+// the groups) keep their service shape here.
 
 /** A user as the fake service keeps it: the login record plus the password it checks. */
 export interface User {
@@ -30,17 +44,8 @@ export interface SmsCode {
   type: number
 }
 
-export type LoginRecord = Omit<User, 'password'>
-
 /** A purchasable variant of a product. */
-export interface Guige {
-  id: number
-  name: string
-  price: string
-  pdprice: string
-  tcprice: string
-  zuixiao: number
-}
+export type Guige = MallSpec
 
 export interface Product {
   id: number
@@ -59,7 +64,7 @@ export interface Product {
   cpjx: string
   huoyuandi: string
   body: string
-  other_fields: { name: string; values: string }[]
+  other_fields: ProductField[]
   gs_id: number
   gs_name: string
   yishou: number
@@ -79,7 +84,7 @@ export interface Shop {
   /** The licence the shop holds: 1 production licence, 2 business licence. */
   com_leixing?: number
   areaname: string
-  com_zhuying: { id: number; catname: string }[]
+  com_zhuying: ShopCategory[]
   shanchang: string
   liulanliang: number
   jibie: string
@@ -99,33 +104,23 @@ export interface Shop {
   wuliu: string
 }
 
-export interface OrderLine {
-  id: number
-  goods_id: number
-  goods_name: string
-  goods_litpic: string
-  guige_name: string
+export interface OrderLine extends OrderLineRecord {
   goods_price: string
   goods_nums: number
-  gs_name: string
-  com_name: string
   zuixiao: number
 }
 
 export type Molds = 'mall' | 'sell' | 'prodiy' | 'nongbi'
 
-export interface Order {
-  id: number
+export interface Order extends OrderRecord {
   uid: number
   cartno: string
-  orderno: string
   molds: Molds
   /** Buy type: 0 alone, 1 group order, 2 same-town group order. */
   type: number
   status: number
   /** Seconds since the epoch. */
   addtime: number
-  goods_id: number
   goods_nums: number
   all_price: string
   yunfei: string
@@ -134,25 +129,16 @@ export interface Order {
   user_addr_id: number
   /** The group joined, 0 (or absent) when the order started a new order or group. */
   pid?: number
-  user_name: string
-  user_phone: string
-  user_dizhi: string
   goods_info: OrderLine[]
 }
 
-export interface Address {
-  id: number
+export interface Address extends AddressRecord {
   uid: number
-  name: string
-  phone: string
   province_id: string
   city_id: string
   district_id: string
   /** The town's region code. */
   town_id: string
-  areaname: string
-  address: string
-  zipcode: string
   isdefault: number
 }
 
@@ -180,18 +166,10 @@ export interface Group {
 }
 
 /** An evaluation of a product. */
-export interface Comment {
-  id: number
+export interface Comment extends Evaluation {
   aid: number
   molds: Molds
   uid: number
-  username: string
-  faceimg: string
-  /** The time as the service formats it. */
-  addtime: string
-  body: string
-  /** Picture URLs joined by ",", '' when none. */
-  imgs: string
 }
 
 /** A product a user has collected. */
@@ -213,26 +191,14 @@ export interface Report {
   imgs: string[]
 }
 
-export interface Article {
+export interface Article extends HelpArticle {
   id: number
-  title: string
-  body: string
 }
 
 /** A top category of the mall with its sub-categories. */
-export interface CategoryNode {
-  cid: number
-  catname: string
-  child: { cid: number; catname: string }[]
-}
+export type CategoryNode = MallCategoryTree
 
-/** A custom group-buy product. */
-export interface CustomProduct {
-  id: number
-  title: string
-  litpic: string
-  price: string
-}
+export type { CustomProduct }
 
 export interface StoreData {
   users: User[]
@@ -288,7 +254,31 @@ export function userByToken(token: string | null | undefined): User | undefined 
 }
 
 /** The user as the login replies hand it to the app: everything but the password. */
-export function loginRecord(user: User): LoginRecord {
+export function loginRecord(user: User): Omit<User, 'password'> & LoginRecord {
   const { password: _password, ...record } = user
   return record
+}
+
+/** The account holding a mobile number; none for the empty text. */
+export function userByPhone(phone: string): User | undefined {
+  return phone === '' ? undefined : store.users.find((user) => user.phone === phone)
+}
+
+/** A mall product by its id, a number or numeric text. */
+export function productById(id: unknown): Product | undefined {
+  const n = whole(id)
+  return store.products.find((product) => product.id === n)
+}
+
+/** Whether the product is among the mall products the user promotes. */
+export function promotes(user: User | undefined, productId: number): boolean {
+  return !!user && (store.promoted.get(user.id) ?? []).includes(productId)
+}
+
+/** Now, in seconds since the epoch, as records keep their times. */
+export const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+/** One of the user's own addresses by its id; none for another user's. */
+export function ownAddress(user: User, id: unknown): Address | undefined {
+  return store.addresses.find((address) => address.uid === user.id && address.id === Number(id))
 }

@@ -14,16 +14,13 @@ import { backPress, navigateTo, topPage } from './platform/navigation'
 import { setExitHandler, setPopupCloser, startStack } from './platform/navigation/stack'
 import { addressRoute, installBrowserHistory } from './platform/navigation/history'
 
-/**
- * Runs `task` once the first page has mounted, the next frame has been painted
- * and the page's first requests have been answered (at the latest after 5 s).
- */
+/** Runs `task` once the first page has mounted and the next frame has been painted (at the latest after 5 s). */
 function afterFirstPage(task: () => void): void {
   let done = false
   const run = () => {
     if (done) return
     done = true
-    requestAnimationFrame(() => whenQuiet(task))
+    requestAnimationFrame(() => setTimeout(task, 0))
   }
   setTimeout(run, 5000)
   const stop = watch(
@@ -69,12 +66,13 @@ async function start(): Promise<void> {
   } else {
     installBrowserHistory()
   }
-  // The chat client library is large: it loads once the first page is on screen.
-  afterFirstPage(() => {
+  // The chat client library is large: it loads once the first page is on
+  // screen and has its first replies.
+  afterFirstPage(() => whenQuiet(() => {
     import('./platform/chat')
       .then(({ loadChatClient }) => loadChatClient())
       .catch((error: unknown) => console.warn('[chat] the chat client is unavailable:', (error as Error)?.message ?? ''))
-  })
+  }))
 }
 
 start().catch((error) => console.error('[app] start-up failed', error))

@@ -1,16 +1,15 @@
-// The home tab's sources: advertisement slots, the showcase lists, the mall's
-// categories and category lists, the custom group-buy recommendation; and the
-// sample pictures every record names, drawn on request.
-import { http, HttpResponse, type RequestHandler } from 'msw'
+// The `index` controller (declared in api/home.ts): the home tab's
+// advertisement slots and the showcase lists.
+import type { Advert, ShowcaseProduct } from '@/api/home'
 import { imageurl } from '../../src/settings'
 import { action } from '../define'
-import { ok, paged } from '../envelope'
+import { ok, paged, type Paged } from '../envelope'
 import { store, type Product } from '../store'
 
 const pic = (path: string) => `${imageurl}/uploads/${path}`
 
 /** The advertisement slots: 7 the home banner, 8 the home advertisement pictures. */
-function adverts(typeid: number): { adfile: string; gourl: string }[] {
+function adverts(typeid: number): Advert[] {
   if (typeid === 7) {
     return [
       { adfile: pic('ads/banner-1.jpg'), gourl: '/pages/goods/detail?id=1&sorts=1' },
@@ -50,7 +49,7 @@ function coordinates(body: Record<string, unknown>): [number, number] | null {
   return at.every(Number.isFinite) ? at : null
 }
 
-function showcaseRow(product: Product, at: [number, number] | null) {
+function showcaseRow(product: Product, at: [number, number] | null): ShowcaseProduct {
   const shop = store.shops.find((candidate) => candidate.id === product.gs_id)
   const [, city = '', county = ''] = (shop?.areaname ?? '').split('-')
   const place = shopPlaces[product.gs_id]
@@ -71,20 +70,6 @@ function showcaseRow(product: Product, at: [number, number] | null) {
   }
 }
 
-/** A product row of the mall's lists. */
-export function mallCard(product: Product) {
-  return {
-    id: product.id,
-    litpic: product.litpic,
-    title: product.title,
-    tags: product.tags.join(','),
-    price: product.price,
-    pdprice: product.pdprice,
-    scprice: product.scprice,
-    yishou: product.yishou,
-  }
-}
-
 const discount = (p: Product) => (Number(p.scprice) - Number(p.pdprice)) / Number(p.scprice)
 
 /** The showcase lists: 1 best sellers, 2 the best group discounts, 3 the newest, none the nearest. */
@@ -98,74 +83,13 @@ function showcase(type: number, at: [number, number] | null): Product[] {
   return list.sort((a, b) => far(a) - far(b))
 }
 
-/** The category ids a `tid` stands for: a top category holds its sub-categories. */
-function categoryIds(tid: number): Set<number> {
-  const top = store.categories.find((node) => node.cid === tid)
-  return new Set(top ? [tid, ...top.child.map((child) => child.cid)] : [tid])
-}
-
-// ---------------------------------------------------------------- pictures
-
-const colours = ['#7cb342', '#43a047', '#00897b', '#f9a825', '#8d6e63', '#5c9ded', '#ef6c00', '#9ccc65']
-
-/** A small drawn picture for a sample picture's path: a coloured field with a leaf. */
-export function samplePicture(path: string): string {
-  let hash = 0
-  for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
-  const colour = colours[hash % colours.length]
-  const wide = /\/ads\/|\/appimg\/nzlc\./.test(path)
-  const [w, h] = wide ? [750, 300] : [300, 300]
-  const cx = w / 2
-  const cy = h / 2
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`
-    + `<rect width="${w}" height="${h}" fill="${colour}"/>`
-    + `<circle cx="${cx}" cy="${cy}" r="${h / 3}" fill="#fff" fill-opacity="0.25"/>`
-    + `<path d="M${cx - 40} ${cy + 40} C ${cx - 40} ${cy - 30}, ${cx + 10} ${cy - 50}, ${cx + 50} ${cy - 50}`
-    + ` C ${cx + 50} ${cy + 10}, ${cx + 10} ${cy + 50}, ${cx - 40} ${cy + 40} Z" fill="#fff" fill-opacity="0.85"/>`
-    + `<path d="M${cx - 40} ${cy + 40} L ${cx + 30} ${cy - 30}" stroke="${colour}" stroke-width="4"/>`
-    + '</svg>'
-}
-
-export const homeHandlers: RequestHandler[] = [
-  action('/index/topads', ({ body }) => ok(adverts(Number(body.typeid)))),
+export const homeHandlers = [
+  action('/index/topads', ({ body }) => ok<Advert[]>(adverts(Number(body.typeid)))),
 
   action('/index/indexMall', ({ body }) => {
     const at = coordinates(body)
     const type = body.type === undefined || body.type === '' ? 0 : Number(body.type)
     const rows = showcase(type, at).map((product) => showcaseRow(product, at))
-    return ok(paged(rows, body.page, body.size))
+    return ok<Paged<ShowcaseProduct>>(paged(rows, body.page, body.size))
   }),
-
-  action('/mall/category', ({ body }) => {
-    const pid = body.pid === undefined || body.pid === '' ? 0 : Number(body.pid)
-    if (pid === 0) return ok(store.categories.map(({ cid, catname }) => ({ cid, catname })))
-    return ok(store.categories.find((node) => node.cid === pid)?.child.map((child) => ({ ...child })) ?? [])
-  }),
-
-  action('/mall/allCategory', () =>
-    ok(store.categories.map((node) => ({ ...node, child: node.child.map((child) => ({ ...child })) }))),
-  ),
-
-  // The first page of a category; the product list's sorts and filters come with its own page.
-  action('/mall/index', ({ body }) => {
-    const tid = body.tid === undefined || body.tid === '' ? null : Number(body.tid)
-    const ids = tid === null ? null : categoryIds(tid)
-    const rows = store.products.filter((product) => !ids || ids.has(product.tid)).map(mallCard)
-    return ok(paged(rows, body.page, body.size))
-  }),
-
-  action('/prodiy/tuijian', ({ body }) => {
-    const size = Math.max(0, Math.floor(Number(body.size)) || 0)
-    return ok({ list: store.customProducts.slice(0, size).map((item) => ({ ...item })), enddate: store.customPeriodEnd })
-  }),
-
-  // The pictures of the sample data and the service's own fixed pictures,
-  // drawn on request (npm start and the browser tests).
-  ...['uploads', 'static'].map((folder) =>
-    http.get(`${imageurl}/${folder}/*`, ({ request }) =>
-      new HttpResponse(samplePicture(new URL(request.url).pathname), {
-        headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
-      }),
-    ),
-  ),
 ]

@@ -1,17 +1,22 @@
-// Every action the fake service answers, one module per area of the app (an
-// action is declared in one module only). The last handler refuses any other
-// action in the envelope, so a page meets a clear "未知接口" instead of a
-// network error.
+// Every action the fake service answers, one module per controller as
+// `src/api/` declares them (an action is declared in one module only), and the
+// pictures the records name. The last handler refuses any other action in the
+// envelope, so a page meets a clear "未知接口" instead of a network error.
 import { http, HttpResponse } from 'msw'
 import { apiurl } from '../../src/settings'
 import { actionOf, receive } from '../define'
+import { companyHandlers } from './company'
+import { duanxinHandlers } from './duanxin'
 import { helpHandlers } from './help'
-import { startupHandlers } from './startup'
-import { accountsHandlers } from './accounts'
 import { homeHandlers } from './home'
-import { goodsDetailHandlers } from './goods-detail'
-import { checkoutHandlers } from './checkout'
-import { cashierHandlers } from './cashier'
+import { mallHandlers } from './mall'
+import { orderHandlers } from './order'
+import { payHandlers } from './pay'
+import { prodiyHandlers } from './prodiy'
+import { tongyongHandlers } from './tongyong'
+import { tuiguangHandlers } from './tuiguang'
+import { userHandlers } from './user'
+import { pictureHandlers } from './pictures'
 
 const unknownAction = http.post(`${apiurl}/*`, async ({ request }) => {
   const { action } = await receive(actionOf(request.url), request)
@@ -19,12 +24,17 @@ const unknownAction = http.post(`${apiurl}/*`, async ({ request }) => {
 })
 
 export const handlers = [
+  ...companyHandlers,
+  ...duanxinHandlers,
   ...helpHandlers,
-  ...startupHandlers,
-  ...accountsHandlers,
   ...homeHandlers,
-  ...goodsDetailHandlers,
-  ...checkoutHandlers,
-  ...cashierHandlers,
+  ...mallHandlers,
+  ...orderHandlers,
+  ...payHandlers,
+  ...prodiyHandlers,
+  ...tongyongHandlers,
+  ...tuiguangHandlers,
+  ...userHandlers,
+  ...pictureHandlers,
   unknownAction,
 ]

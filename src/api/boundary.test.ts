@@ -1,10 +1,12 @@
-// What the cashier's, the checkout's and the address book's actions give
-// their pages: one type a field whatever the service sent.
+// What the cashier's, the checkout's, the address book's, the evaluations'
+// and the help articles' actions give their pages: one type a field whatever
+// the service sent.
 import { describe, expect, it } from 'vitest'
 import { override, setupPageTests } from '../../test/harness'
 import { ok } from '@fake/envelope'
-import { read, addOrderInfo } from './order'
-import { addrList, forgetPassword } from './user'
+import { read, addOrderInfo, getComment } from './order'
+import { addrList, forgetPassword, getAddr } from './user'
+import { read as readArticle } from './help'
 import { makePay } from './pay'
 import { faDuanxin } from './duanxin'
 
@@ -22,6 +24,57 @@ describe('replies read at the boundary', () => {
   ])('the address list from %s', async (_name, data, rows) => {
     override('/user/addrList', () => ok(data))
     expect(await addrList()).toMatchObject({ ok: true, data: rows })
+  })
+
+  it.each([
+    [
+      'numbers as text, a null field and missing fields',
+      { id: '3', name: '李四', phone: 13900000000, town_id: 370783001, zipcode: null },
+      { id: 3, name: '李四', phone: '13900000000', province_id: '', city_id: '', district_id: '', town_id: '370783001', areaname: '', address: '', zipcode: '', isdefault: '' },
+    ],
+    ['an empty record', {}, { id: 0, name: '', town_id: '', areaname: '' }],
+  ])('one address from %s', async (_name, data, address) => {
+    override('/user/getAddr', () => ok(data))
+    expect(await getAddr({ id: 3 })).toMatchObject({ ok: true, data: address })
+  })
+
+  it.each([
+    [{ title: '用户协议', body: '<p>第一条</p>', extra: 1 }, { title: '用户协议', body: '<p>第一条</p>' }],
+    [{ title: 13, body: null }, { title: '13', body: '' }],
+    [{}, { title: '', body: '' }],
+  ])('a help article sent as %j reads as %j', async (data, article) => {
+    override('/help/read', () => ok(data))
+    const reply = await readArticle({ id: 13 })
+    expect(reply.ok && reply.data).toEqual(article)
+  })
+
+  it.each([
+    [
+      'rows that are no records and fields of other types',
+      { total: '2', data: [null, 'x', { id: '4', username: 7, imgs: null }] },
+      { total: 2, rows: [{ id: 4, faceimg: '', username: '7', addtime: '', body: '', imgs: '' }] },
+    ],
+    ['the empty text', '', { total: 0, rows: [] }],
+    ['rows as the empty text', { total: 3, data: '' }, { total: 3, rows: [] }],
+    ['no total', { data: [] }, { total: 0, rows: [] }],
+    ['a total as the empty text and no rows', { total: '' }, { total: 0, rows: [] }],
+    ['a total as text and no rows', { total: '7' }, { total: 7, rows: [] }],
+    ['an empty record', {}, { total: 0, rows: [] }],
+  ])('the evaluations from %s', async (_name, data, page) => {
+    override('/order/getComment', () => ok(data))
+    expect(await getComment({ id: 1, page: 1, size: 5, molds: 'mall' }, true)).toMatchObject({ ok: true, data: page })
+  })
+
+  // a code-200 reply with none of the shape asked for is no reply: the page keeps what it shows
+  it.each([
+    ['one address', '/user/getAddr', () => getAddr({ id: 1 }), ['', null, [{ id: 1 }], 5]],
+    ['a help article', '/help/read', () => readArticle({ id: 13 }), ['', null, ['<p>x</p>'], '<p>x</p>']],
+    ['the evaluations', '/order/getComment', () => getComment({ id: 1, page: 1, size: 5, molds: 'mall' }, true), [null, [{ id: 1 }], 5, 'x']],
+  ] as const)('%s from data of another shape reads as no reply', async (_name, action, send, shapes) => {
+    for (const data of shapes) {
+      override(action, () => ok(data))
+      expect(await send()).toMatchObject({ ok: false, failure: 'malformed' })
+    }
   })
 
   it.each([

@@ -12,10 +12,15 @@ export interface HelpArticle {
 /**
  * The help article `id` (13 the user agreement, 1 and 15 the service
  * guarantees, 32 the promotion sales guide, or any frequent question).
- * Pages that show the article as a page of their own send the token.
+ * Pages that show the article as a page of their own send the token. A
+ * missing title or body reads as the empty text; data that is no record
+ * counts as no reply.
  */
 export function read(body: { id: number }, opts: { auth?: boolean } = {}) {
-  return post<HelpArticle>('/help/read', body, { auth: opts.auth ?? false })
+  return readReply(post('/help/read', body, { auth: opts.auth ?? false }), (data): HelpArticle | null => {
+    const article = record(data)
+    return article && { title: text(article.title), body: text(article.body) }
+  })
 }
 
 /**

@@ -1,6 +1,6 @@
 // The `order` controller: evaluations, group orders, prices and orders.
 import { post } from '@/platform/http'
-import { num, record, rows, text, type Fields } from '@/lib/wire'
+import { num, paged, record, rows, text, type Fields, type Page } from '@/lib/wire'
 import { pageReader, readReply } from './reading'
 
 /** Order kind. */
@@ -8,15 +8,6 @@ export type Molds = 'mall' | 'sell' | 'prodiy'
 
 /** Buy type: 0 alone, 1 group order, 2 same-town group order. */
 export type BuyType = 0 | 1 | 2
-
-/** A paged list; an empty list may come as the empty text. */
-export interface PagedList<T> {
-  total?: number | string
-  current_page?: number
-  last_page?: number
-  per_page?: number
-  data: T[] | ''
-}
 
 /** An evaluation as read. */
 export interface Evaluation {
@@ -61,8 +52,24 @@ const readGroup = (row: Fields): GroupEntry => ({
   addtime: text(row.addtime),
 })
 
+const readEvaluation = (row: Fields): Evaluation => ({
+  id: num(row.id),
+  faceimg: text(row.faceimg),
+  username: text(row.username),
+  addtime: text(row.addtime),
+  body: text(row.body),
+  imgs: text(row.imgs),
+})
+
+/**
+ * One page of a product's evaluations, with `total` the number of all of
+ * them (missing counts as 0). No evaluations may come as the empty text, for
+ * the page or for its rows; other data that is no record counts as no reply.
+ */
 export function getComment(body: { id: number | string; page: number; size: number; molds: Molds }, auth: boolean) {
-  return post<PagedList<Evaluation> | ''>('/order/getComment', body, { auth })
+  return readReply(post('/order/getComment', body, { auth }), (data): Page<Evaluation> | null =>
+    data === '' || record(data) ? paged(data, readEvaluation) : null,
+  )
 }
 
 export type GetPindanBody = {

@@ -108,9 +108,12 @@ export interface AddressRecord {
   isdefault: number | string
 }
 
-/** One address by its id. */
+/** One address by its id; data that is no record counts as no reply. */
 export function getAddr(body: { id: number | string }) {
-  return post<AddressRecord>('/user/getAddr', body, { auth: true })
+  return readReply(post('/user/getAddr', body, { auth: true }), (data) => {
+    const address = record(data)
+    return address && readAddress(address)
+  })
 }
 
 /** An address record, each field of its own type whatever was sent. */

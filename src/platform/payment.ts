@@ -121,7 +121,7 @@ function lazyFakeChooser(): PaymentDriver {
   return {
     async pay(provider, orderInfo) {
       // the fake service is already running in these builds; its module tells it of a success
-      const { settleFakePayment } = await import('../../fake-service/handlers/cashier')
+      const { settleFakePayment } = await import('../../fake-service/handlers/pay')
       return fakeChooserPayment(settleFakePayment).pay(provider, orderInfo)
     },
   }

@@ -3,7 +3,6 @@ import {
   belowMinimum,
   buyStop,
   buyStopText,
-  evaluationsOf,
   maskedName,
   minusQuantity,
   plusQuantity,
@@ -85,16 +84,7 @@ describe('product detail rules', () => {
     expect(shareLink('https://m.example', 12, 7, user)).toBe(link)
   })
 
-  it('reads the evaluations: rows that are no records left out, every field as text', () => {
-    expect(evaluationsOf({ total: '2', data: [null, 'x', { id: '4', username: 7, imgs: null }] })).toEqual({
-      total: 2,
-      rows: [{ id: 4, faceimg: '', username: '7', addtime: '', body: '', imgs: '' }],
-    })
-    expect(evaluationsOf('')).toEqual({ total: 0, rows: [] })
-  })
-
-  it('reads lists, totals, end times and pictures', () => {
-    expect([{}, { total: '' }, { total: '7' }, { total: 3 }].map((data) => evaluationsOf(data).total)).toEqual([0, 0, 7, 3])
+  it('reads end times and pictures', () => {
     expect(secondsUntil(1000, 400_500)).toBe(600)
     expect(widenPictures('<p><img src="a"><IMG src="b"></p>')).toBe("<p><img width='100%' height='auto' src=\"a\"><IMG src=\"b\"></p>")
   })

@@ -767,6 +767,18 @@ describe('joining a group', () => {
     expect(page.requests('/order/addOrder')).toEqual([])
   })
 
+  it('takes an address reply without an address for no reply: no order, even to a group without a town', async () => {
+    override('/user/getAddr', () => ok(''))
+    serveGroups([group({ areaid: '' })])
+    const page = await openPage('/pages/goods/detail?id=1', { user: 1001 })
+    await page.tapOn('.detail__group-join')
+    await page.tap('参与拼单')
+    expect(page.requests('/order/addOrder')).toEqual([])
+    expect(page.find('[data-testid="corvalin-custom-popup"]')).toBeNull()
+    expect(page.platform.toasts.at(-1)).toEqual({ title: '网络异常，请稍后重试', icon: 'none', duration: 3000 })
+    expect(sheetOpen(page, 'sheet-join')).toBe(true)
+  })
+
   it('guards a join when nobody is logged in', async () => {
     const page = await openPage('/pages/goods/detail?id=1')
     await page.findAll('.detail__group-join')[0].click()

@@ -1,25 +1,9 @@
-// Rules of the mall product detail that need no screen: the evaluations'
-// total, countdown starts, names, amounts, the quantity field, the order of
-// the buy checks, the share link.
+// Rules of the mall product detail that need no screen: countdown starts,
+// names, amounts, the quantity field, the order of the buy checks, the share
+// link.
 import { formatMoneyTrim, mulYuan, toCents } from '@/lib/money'
-import { num, paged, text } from '@/lib/wire'
-import type { BuyType, Evaluation } from '@/api/order'
+import type { BuyType } from '@/api/order'
 import type { MallSpec, ProductField } from '@/api/mall'
-
-// ---------------------------------------------------------------- evaluations
-
-/** The evaluations the page shows first, with the number of all of them (missing counts as 0). */
-export function evaluationsOf(data: unknown): { total: number; rows: Evaluation[] } {
-  const page = paged(data, (row) => ({
-    id: num(row.id),
-    faceimg: text(row.faceimg),
-    username: text(row.username),
-    addtime: text(row.addtime),
-    body: text(row.body),
-    imgs: text(row.imgs),
-  }))
-  return { total: page.total, rows: page.rows }
-}
 
 // ---------------------------------------------------------------- countdowns
 

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { openPage, override, setupPageTests, type PageHarness } from '../../../test/harness'
 import { refuse } from '@fake/envelope'
-import { FAKE_SMS_CODE } from '@fake/handlers/accounts'
+import { FAKE_SMS_CODE } from '@fake/handlers/duanxin'
 
 setupPageTests()
 // the chunks of this page and of the pages it opens load once, before the tests

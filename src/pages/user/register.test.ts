@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { openPage, override, setupPageTests, type PageHarness } from '../../../test/harness'
 import { ok, refuse } from '@fake/envelope'
-import { FAKE_SMS_CODE } from '@fake/handlers/accounts'
+import { FAKE_SMS_CODE } from '@fake/handlers/duanxin'
 import { backPress } from '@/platform/navigation'
 
 setupPageTests()

@@ -7,7 +7,6 @@ import { getUserinfo, requireLogin } from '@/platform/login'
 import { navigateTo, reLaunch } from '@/platform/navigation'
 import { withQuery } from '@/lib/query'
 import { priceLabel } from '@/lib/money'
-import { record, text } from '@/lib/wire'
 import { sayText, useAction, usePageRead, usePageScope, useSheet, useSingleFlight } from '@/composables'
 import * as help from '@/api/help'
 import * as order from '@/api/order'
@@ -58,7 +57,7 @@ export function useBuySheets(id: Ref<number>, loaded: Ref<boolean>) {
   const scope = usePageScope()
   const modalName = ref<SheetName | null>(null)
   const modal = useSheet(() => (modalName.value = null))
-  const guarantee = usePageRead(() => help.read({ id: 15 }), { placeholder: {} as unknown })
+  const guarantee = usePageRead(() => help.read({ id: 15 }), { placeholder: { title: '', body: '' } })
 
   const sublist = ref<MallSpec[]>([])
   const types = ref<BuyType>(1)
@@ -212,7 +211,7 @@ export function useBuySheets(id: Ref<number>, loaded: Ref<boolean>) {
     const where = await userApi.getAddr({ id: addrId })
     if (!scope.isOpen()) return
     if (!where.ok) return sayText(replyText(where))
-    if (!sameTown(join.areaid.value, record(where.data)?.town_id)) {
+    if (!sameTown(join.areaid.value, where.data.town_id)) {
       corvalin.titles.value = '提示'
       corvalin.info.value = otherTownText(join.group_address.value)
       corvalin.shown.value = true
@@ -238,7 +237,7 @@ export function useBuySheets(id: Ref<number>, loaded: Ref<boolean>) {
     buySheetOpen: computed(
       () => modalName.value === 'bottomModal2' || modalName.value === 'bottomModal21' || modalName.value === 'bottomModal22',
     ),
-    fwbzBody: computed(() => text(record(guarantee.data.value)?.body)),
+    fwbzBody: computed(() => guarantee.data.value.body),
     sublist,
     price,
     rSelect,

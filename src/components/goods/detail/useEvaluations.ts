@@ -3,17 +3,14 @@ import { computed, type Ref } from 'vue'
 import { navigateTo } from '@/platform/navigation'
 import { withQuery } from '@/lib/query'
 import { usePageRead } from '@/composables'
+import { paged } from '@/lib/wire'
 import * as order from '@/api/order'
-import { evaluationsOf } from '@/pages/goods/detail'
+import type { Evaluation } from '@/api/order'
 
 export function useEvaluations(id: Ref<number>) {
-  const read = usePageRead(
-    async () => {
-      const reply = await order.getComment({ id: id.value, page: 1, size: 5, molds: 'mall' }, true)
-      return reply.ok ? { ...reply, data: evaluationsOf(reply.data) } : reply
-    },
-    { placeholder: { total: 0, rows: [] } as ReturnType<typeof evaluationsOf> },
-  )
+  const read = usePageRead(() => order.getComment({ id: id.value, page: 1, size: 5, molds: 'mall' }, true), {
+    placeholder: paged<Evaluation>(null),
+  })
   return {
     mesagestotal: computed(() => read.data.value.total),
     /** the two shown */

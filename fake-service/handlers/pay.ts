@@ -1,7 +1,9 @@
-// The payment parameters of an order (`/pay/makePay`), and what the fake
+// The `pay` controller: the payment parameters of an order, and what the fake
 // payment provider reports after a payment the tester let succeed.
-import { action } from '../define'
+import type { PayParams, WxpayParams } from '@/api/pay'
+import { action, authed } from '../define'
 import { ok, refuse } from '../envelope'
+import { stored } from '../fields'
 import { store, type Order } from '../store'
 
 // Believable but inert values: no provider would accept them.
@@ -30,10 +32,9 @@ export function settleFakePayment(provider: 'wxpay' | 'alipay', orderInfo: Recor
   }
 }
 
-export const cashierHandlers = [
-  action('/pay/makePay', ({ body, user }) => {
-    if (!user) return refuse('请先登录')
-    const cartno = String(body.cartno ?? '')
+export const payHandlers = [
+  action('/pay/makePay', authed(({ body, user }) => {
+    const cartno = stored(body.cartno)
     const order = unpaidOrder(cartno, user.id)
     if (!order) return refuse('订单不存在')
     if (order.status !== 1 && order.status !== 2) return refuse('订单已支付')
@@ -42,7 +43,7 @@ export const cashierHandlers = [
     if (body.pay_type === 'wxpay') {
       const prepayid = `wx${timestamp}${String(order.id).padStart(6, '0')}`
       issued.set(prepayid, cartno)
-      return ok({
+      return ok<WxpayParams>({
         appid: WECHAT_APP_ID,
         noncestr: nonce(),
         partnerid: WECHAT_MCH_ID,
@@ -65,8 +66,8 @@ export const cashierHandlers = [
         ['version', '1.0'],
       ]
       const info = fields.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&') + `&sign=${nonce()}`
-      return ok({ info })
+      return ok<PayParams>({ info })
     }
     return refuse('支付方式不正确')
-  }),
+  })),
 ]

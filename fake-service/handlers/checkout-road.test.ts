@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { apiurl } from '../../src/settings'
 import { resetFakeService, server } from '../node'
 import { store } from '../store'
-import { settleFakePayment } from './cashier'
+import { settleFakePayment } from './pay'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => resetFakeService())

@@ -1,0 +1,193 @@
+// The `order` controller: evaluations, group orders, prices, order creation,
+// the order as read and the order edit. A created order is kept under its
+// `cartno`, where the checkout, the cashier and the order list find it.
+import type { Evaluation, OrderRecord } from '@/api/order'
+import { addCents, formatMoney, mulCents, toCents } from '../../src/lib/money'
+import { action, authed } from '../define'
+import { ok, paged, refuse, type Paged } from '../envelope'
+import { stored, trimmed, whole } from '../fields'
+import { nextId, nowSeconds, ownAddress, productById, store, type Guige, type Order } from '../store'
+
+/** Every order of every order number, for the actions that address an order by its numeric id. */
+export function findOrder(id: unknown): Order | undefined {
+  const wanted = Number(id)
+  if (!Number.isFinite(wanted)) return undefined
+  for (const list of store.orders.values()) {
+    const order = list.find((candidate) => candidate.id === wanted)
+    if (order) return order
+  }
+  return undefined
+}
+
+/** Awaiting payment: the only orders that may still change. */
+export function awaitingPayment(order: Order): boolean {
+  return order.status === 1 || order.status === 2
+}
+
+/** The order's total: each line's unit price times its quantity, plus the freight. */
+export function orderTotal(order: Order): string {
+  const lines = order.goods_info.map((line) => mulCents(toCents(line.goods_price), line.goods_nums))
+  return formatMoney(addCents(...lines, toCents(order.yunfei)))
+}
+
+function unitPrice(spec: Guige, type: number): string {
+  return type === 0 ? spec.price : type === 1 ? spec.pdprice : spec.tcprice
+}
+
+/** "M" and the time to the second, then three digits of the record id. */
+function newCartno(id: number): string {
+  const stamp = new Date().toISOString().replace(/\D/g, '').slice(0, 14)
+  return `M${stamp}${String(id % 1000).padStart(3, '0')}`
+}
+
+const PAY_TYPES = new Set(['wxpay', 'alipay'])
+
+/** The order edit: the mall pages send one field beside `id`; the service takes several at once. */
+export const editOrder = authed(({ body, user }) => {
+  const order = findOrder(body.id)
+  if (!order || order.uid !== user.id) return refuse('订单不存在')
+  if (!awaitingPayment(order)) return refuse('订单已支付，不能修改')
+
+  const change: Partial<Order> = {}
+  if (body.nums !== undefined) {
+    const nums = Number(body.nums)
+    if (!Number.isInteger(nums) || nums < 1) return refuse('购买数量不正确')
+    change.goods_nums = nums
+  }
+  if (body.addr_id !== undefined) {
+    const address = ownAddress(user, body.addr_id)
+    if (!address) return refuse('收货地址不存在')
+    Object.assign(change, {
+      user_addr_id: address.id,
+      user_name: address.name,
+      user_phone: address.phone,
+      user_dizhi: `${address.areaname} ${address.address}`.trim(),
+    })
+  }
+  if (body.user_liuyan !== undefined) change.user_liuyan = stored(body.user_liuyan)
+  if (body.pay_type !== undefined) {
+    if (!PAY_TYPES.has(stored(body.pay_type))) return refuse('支付方式不正确')
+    change.pay_type = stored(body.pay_type) as Order['pay_type']
+  }
+  if (Object.keys(change).length === 0 && body.fuwu_type === undefined) return refuse('没有要修改的内容')
+
+  Object.assign(order, change)
+  if (change.goods_nums !== undefined && order.goods_info[0]) order.goods_info[0].goods_nums = change.goods_nums
+  order.all_price = orderTotal(order)
+  return ok<{ all_price: string; cartno: string }>({ all_price: order.all_price, cartno: order.cartno })
+})
+
+export const orderHandlers = [
+  // An empty list comes as the empty text, as the service sends it.
+  action('/order/getComment', ({ body }) => {
+    const aid = whole(body.id)
+    const molds = trimmed(body.molds) || 'mall'
+    const rows = store.comments
+      .filter((c) => c.aid === aid && c.molds === molds)
+      .map(({ id, faceimg, username, addtime, body: said, imgs }) => ({ id, faceimg, username, addtime, body: said, imgs }))
+    return ok<Paged<Evaluation> | ''>(rows.length ? paged(rows, body.page, body.size) : '')
+  }),
+
+  action('/order/getPindan', ({ body }) => {
+    const aid = whole(body.aid)
+    const molds = trimmed(body.molds) || 'mall'
+    const status = whole(body.status) || 2
+    const type = whole(body.type) || 1
+    const now = nowSeconds()
+    const rows = store.groups
+      .filter((g) => g.aid === aid && g.molds === molds && g.status === status && g.type === type)
+      .map((g) => ({
+        id: g.id,
+        faceimg: g.faceimg,
+        username: g.username,
+        cha_num: g.cha_num,
+        shengyu_time: Math.max(0, g.overtime - now),
+        overtime: g.overtime,
+        areaid: g.areaid,
+        areaname: g.areaname,
+        addtime: g.addtime,
+      }))
+    return ok(rows.length ? paged(rows, body.page, body.size) : '')
+  }),
+
+  action('/order/getPrice', ({ body }) => {
+    const product = productById(body.id)
+    if (!product) return refuse('商品不存在')
+    const spec = product.guige.find((g) => g.name === trimmed(body.guige_name))
+    if (!spec) return refuse('请选择商品属性')
+    const nums = whole(body.nums)
+    if (!(nums >= 1)) return refuse('购买数量不正确')
+    const type = whole(body.type)
+    if (![0, 1, 2].includes(type)) return refuse('购买方式不正确')
+    return ok<{ info: string }>({ info: formatMoney(mulCents(toCents(unitPrice(spec, type)), nums)) })
+  }),
+
+  action('/order/addOrder', authed(({ body, user }) => {
+    const product = productById(body.aid)
+    if (!product) return refuse('商品不存在')
+    const spec = product.guige.find((g) => g.name === trimmed(body.guige_name))
+    if (!spec) return refuse('请选择商品属性')
+    const type = whole(body.type)
+    if (![0, 1, 2].includes(type)) return refuse('购买方式不正确')
+    const nums = whole(body.nums)
+    if (!(nums >= 1)) return refuse('购买数量不正确')
+    const pid = whole(body.pid) || 0
+    if (pid === 0) {
+      if (nums < spec.zuixiao) return refuse(`最小起订量为：${spec.zuixiao}`)
+    } else {
+      const group = store.groups.find((g) => g.id === pid)
+      if (!group || group.aid !== product.id || group.status !== 2 || group.overtime <= nowSeconds() || group.cha_num <= 0) {
+        return refuse('该拼单已结束')
+      }
+    }
+    const address = store.addresses.find((a) => a.id === whole(body.addr_id) && a.uid === user.id)
+    const id = nextId()
+    const cartno = newCartno(id)
+    const unit = unitPrice(spec, type)
+    const order: Order = {
+      id,
+      uid: user.id,
+      cartno,
+      orderno: `DD${cartno.slice(1)}`,
+      molds: 'mall',
+      type,
+      status: 1,
+      addtime: nowSeconds(),
+      goods_id: product.id,
+      goods_nums: nums,
+      all_price: formatMoney(mulCents(toCents(unit), nums)),
+      yunfei: '0',
+      pay_type: '',
+      user_liuyan: '',
+      user_addr_id: address?.id ?? 0,
+      pid,
+      user_name: address?.name ?? '',
+      user_phone: address?.phone ?? '',
+      user_dizhi: address ? `${address.areaname} ${address.address}` : '',
+      goods_info: [
+        {
+          id: nextId(),
+          goods_id: product.id,
+          goods_name: product.title,
+          goods_litpic: product.litpic,
+          guige_name: spec.name,
+          goods_price: unit,
+          goods_nums: nums,
+          gs_name: product.gs_name,
+          com_name: product.gs_name,
+          zuixiao: spec.zuixiao,
+        },
+      ],
+    }
+    store.orders.set(cartno, [order])
+    return ok<{ cartno: string }>({ cartno })
+  })),
+
+  action('/order/read', authed(({ body, user }) => {
+    const list = (store.orders.get(stored(body.cartno)) ?? []).filter((order) => order.uid === user.id)
+    if (list.length === 0) return refuse('订单不存在')
+    return ok<{ info: OrderRecord[] }>({ info: list.map(({ uid: _uid, ...order }) => order) })
+  })),
+
+  action('/order/addOrderInfo', editOrder),
+]

@@ -1,0 +1,225 @@
+// The `user` controller: password, SMS-code and quick login, the registered
+// check, registration, password recovery, phone binding, the push
+// registration, reports and the user's addresses.
+//
+// A code texted by `/duanxin/faDuanxin` counts for the number and the SMS
+// type it was sent for, once.
+import type { LoginRecord } from '@/platform/login'
+import type { AddressRecord } from '@/api/user'
+import { isMobile } from '../../src/lib/validation'
+import { regionLabel } from '../../src/components/region'
+import { action, authed } from '../define'
+import { ok, refuse } from '../envelope'
+import { stored, text, trimmed, whole } from '../fields'
+import { loginRecord, nextId, ownAddress, store, userByPhone, type Address, type User } from '../store'
+
+/** A text the service gives the app to show. */
+type Info = { info: string }
+
+/** Whether `code` is the last one sent to `phone` for `type`; a matching code is used up. */
+function takeCode(phone: string, code: string, type: number): boolean {
+  const sent = store.smsCodes.get(phone)
+  if (!sent || sent.type !== type || sent.code !== code) return false
+  store.smsCodes.delete(phone)
+  return true
+}
+
+function validPassword(password: string): boolean {
+  return password.length >= 6 && password.length <= 20
+}
+
+function newUser(fields: Partial<User>): User {
+  const id = nextId()
+  const user: User = {
+    id,
+    authentication: `fake-token-${id}`,
+    username: '',
+    nickname: '',
+    phone: '',
+    password: '',
+    rongyun_token: `fake-rongyun-${id}`,
+    faceimg: '',
+    qianming: '',
+    chusheng: '',
+    zuowu: '',
+    zw_mianji: '',
+    town_id: 0,
+    wx_openid: '',
+    wx_name: '',
+    ...fields,
+  }
+  store.users.push(user)
+  return user
+}
+
+const loggedIn = (user: User, extra?: Record<string, unknown>) => ok<LoginRecord>(loginRecord(user), extra)
+
+const OS_TYPES = ['android', 'ios']
+
+// ---------------------------------------------------------------- addresses
+
+function addressView({ uid: _uid, ...address }: Address): AddressRecord {
+  return address
+}
+
+/** The nine fields the address forms send, checked as the service checks them. */
+async function addressFields(body: Record<string, unknown>): Promise<Omit<Address, 'id' | 'uid'> | string> {
+  const fields = {
+    name: stored(body.name),
+    phone: stored(body.phone),
+    province_id: stored(body.province_id),
+    city_id: stored(body.city_id),
+    district_id: stored(body.district_id),
+    town_id: stored(body.town_id),
+    address: stored(body.address),
+    zipcode: stored(body.zipcode),
+    isdefault: Number(body.isdefault) === 1 ? 1 : 0,
+  }
+  if (fields.name.trim() === '') return '收货人不能为空'
+  if (!isMobile(fields.phone)) return '联系电话格式不正确'
+  if (fields.address.trim() === '') return '详细地址不能为空'
+  const areaname = await regionLabel({
+    provinceCode: fields.province_id,
+    cityCode: fields.city_id,
+    areaCode: fields.district_id,
+    townCode: fields.town_id,
+  })
+  return { ...fields, areaname }
+}
+
+/** A new default address takes the mark from the user's others. */
+function keepOneDefault(user: User, address: Address): void {
+  if (address.isdefault !== 1) return
+  for (const other of store.addresses) if (other.uid === user.id && other !== address) other.isdefault = 0
+}
+
+export const userHandlers = [
+  action('/user/login', ({ body }) => {
+    const user = userByPhone(text(body.phone))
+    if (!user || user.password === '' || user.password !== text(body.password)) return refuse('账号或密码错误')
+    return loggedIn(user)
+  }),
+
+  // Quick login: the account signed in with this openid before, or a new one
+  // without a mobile number. Its texts travel in `msg`.
+  action('/user/oauthLogin', ({ body }) => {
+    const type = text(body.type)
+    const openid = text(body.openid)
+    if ((type !== 'qq' && type !== 'weixin') || openid === '') {
+      return refuse('授权信息不完整', 400, { msg: '授权信息不完整' })
+    }
+    let user =
+      type === 'qq'
+        ? store.users.find((candidate) => candidate.qq_openid === openid)
+        : store.users.find((candidate) => candidate.wx_openid === openid)
+    if (!user) {
+      const nickname = type === 'qq' ? text(body.nickname) || 'QQ用户' : '微信用户'
+      user =
+        type === 'qq'
+          ? newUser({ username: nickname, nickname, qq_openid: openid })
+          : newUser({ username: nickname, nickname, wx_openid: openid, wx_name: nickname })
+    }
+    return loggedIn(user, { msg: '登录成功' })
+  }),
+
+  // Code 200 means the number is NOT registered.
+  action('/user/checkReg', ({ body }) => {
+    if (userByPhone(text(body.phone))) return refuse('该手机号已注册', 400, { data: { info: '该手机号已注册' } })
+    return ok<Info>({ info: '该手机号未注册' })
+  }),
+
+  action('/user/loginsms', ({ body }) => {
+    const phone = text(body.phone)
+    const user = userByPhone(phone)
+    if (!user) return refuse('该手机号未注册')
+    if (!takeCode(phone, text(body.smscode), 0)) return refuse('验证码错误')
+    return loggedIn(user)
+  }),
+
+  action('/user/register', ({ body }) => {
+    const phone = text(body.phone)
+    const password = text(body.password)
+    if (!isMobile(phone)) return refuse('手机号码格式不正确')
+    if (userByPhone(phone)) return refuse('该手机号已注册')
+    if (!validPassword(password)) return refuse('密码长度为6-20位')
+    if (!takeCode(phone, text(body.smscode), 3)) return refuse('验证码错误')
+    const name = `用户${phone.slice(-4)}`
+    return loggedIn(newUser({ username: name, nickname: name, phone, password }))
+  }),
+
+  action('/user/forgetPassword', ({ body }) => {
+    const phone = text(body.phone)
+    const password = text(body.password)
+    const user = userByPhone(phone)
+    if (!user) return refuse('该手机号未注册')
+    if (!validPassword(password)) return refuse('密码长度为6-20位')
+    if (!takeCode(phone, text(body.yzm), 4)) return refuse('验证码错误')
+    user.password = password
+    return loggedIn(user)
+  }),
+
+  action('/user/bindPhone', authed(({ body, user }) => {
+    if (text(body.id) !== String(user.id)) return refuse('账号信息不一致')
+    const phone = text(body.phone)
+    if (!isMobile(phone)) return refuse('手机号码格式不正确')
+    const holder = userByPhone(phone)
+    if (holder && holder !== user) return refuse('该手机号已绑定其他账号')
+    if (!takeCode(phone, text(body.smscode), 4)) return refuse('验证码错误')
+    user.phone = phone
+    return ok<Info>({ info: '绑定成功' })
+  })),
+
+  // The push registration of a logged-in user's device.
+  action('/user/setClientid', authed(({ body }) => {
+    const clientid = typeof body.clientid === 'string' ? body.clientid : ''
+    if (!OS_TYPES.includes(String(body.ostype)) || clientid === '') return refuse('参数错误')
+    return ok(null)
+  })),
+
+  action('/user/jubao', authed(({ body, user }) => {
+    const type = trimmed(body.type)
+    if (type === '') return refuse('请选择举报类型')
+    const aid = whole(body.aid)
+    if (!Number.isFinite(aid)) return refuse('举报对象不存在')
+    store.reports.push({
+      uid: user.id,
+      mokuai: trimmed(body.mokuai),
+      aid,
+      type,
+      title: trimmed(body.title),
+      imgs: Array.isArray(body.imgs) ? body.imgs.map(trimmed) : [],
+    })
+    return ok(null)
+  })),
+
+  action('/user/getAddr', authed(({ body, user }) => {
+    const address = store.addresses.find((a) => a.id === whole(body.id) && a.uid === user.id)
+    if (!address) return refuse('地址不存在')
+    return ok(addressView(address))
+  })),
+
+  // No addresses come as the empty text, as the service sends them.
+  action('/user/addrList', authed(({ user }) => {
+    const list = store.addresses.filter((address) => address.uid === user.id).map(addressView)
+    return ok<AddressRecord[] | ''>(list.length > 0 ? list : '')
+  })),
+
+  action('/user/creatAddr', authed(async ({ body, user }) => {
+    const fields = await addressFields(body)
+    if (typeof fields === 'string') return refuse(fields)
+    const address: Address = { id: nextId(), uid: user.id, ...fields }
+    store.addresses.push(address)
+    keepOneDefault(user, address)
+    return ok<{ id: number }>({ id: address.id })
+  })),
+
+  action('/user/updateAddr', authed(async ({ body, user }) => {
+    const address = ownAddress(user, body.id)
+    if (!address) return refuse('地址不存在')
+    const fields = await addressFields(body)
+    if (typeof fields === 'string') return refuse(fields)
+    Object.assign(address, fields)
+    keepOneDefault(user, address)
+    return ok(null)
+  })),
+]
