@@ -29,8 +29,8 @@ test('starts quietly in the browser: the push toast, the chat connected, no push
   await page.goto('/')
   await expect(page.getByText('推送事件')).toBeVisible()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/index/index')
-  // the chat client loads after the first page and connects with the stored token
-  await expect.poll(() => seen.logs).toContain('链接成功, 链接用户为: 1001')
+  // the chat client loads a while after the first page and connects with the stored token
+  await expect.poll(() => seen.logs, { timeout: 15_000 }).toContain('链接成功, 链接用户为: 1001')
   expect(seen.sent).toEqual([])
   expect(seen.errors).toEqual([])
   expect(seen.logs.filter((line) => line.includes('fake-rongyun-1001') || line.includes('fake-token-1001'))).toEqual([])

@@ -14,6 +14,9 @@ import { backPress, navigateTo, topPage } from './platform/navigation'
 import { setExitHandler, setPopupCloser, startStack } from './platform/navigation/stack'
 import { addressRoute, installBrowserHistory } from './platform/navigation/history'
 
+/** How long after the first page's replies the chat client library is fetched. */
+const CHAT_LIBRARY_DELAY = 4000
+
 /** Runs `task` once the first page has mounted and the next frame has been painted (at the latest after 5 s). */
 function afterFirstPage(task: () => void): void {
   let done = false
@@ -66,13 +69,14 @@ async function start(): Promise<void> {
   } else {
     installBrowserHistory()
   }
-  // The chat client library is large: it loads once the first page is on
-  // screen and has its first replies.
-  afterFirstPage(() => whenQuiet(() => {
+  // The chat client library is large (a second of parsing on a slow phone): it
+  // loads a while after the first page has its replies, out of the way of the
+  // first taps.
+  afterFirstPage(() => whenQuiet(() => setTimeout(() => {
     import('./platform/chat')
       .then(({ loadChatClient }) => loadChatClient())
       .catch((error: unknown) => console.warn('[chat] the chat client is unavailable:', (error as Error)?.message ?? ''))
-  }))
+  }, CHAT_LIBRARY_DELAY)))
 }
 
 start().catch((error) => console.error('[app] start-up failed', error))
