@@ -263,6 +263,11 @@ function addresses(): Address[] {
   ]
 }
 
+/** Seconds since the epoch of a Beijing-time text ("2025-03-01 10:15:00"). */
+function beijing(at: string): number {
+  return Date.parse(`${at.replace(' ', 'T')}+08:00`) / 1000
+}
+
 function mallOrder(
   id: number,
   cartno: string,
@@ -282,6 +287,7 @@ function mallOrder(
     goods_info: [{
       id: id * 10 + 1, goods_id: p.id, goods_name: p.title, goods_litpic: p.litpic, guige_name: g.name,
       goods_price: g.price, goods_nums: nums, gs_name: p.gs_name, com_name: p.gs_name, zuixiao: g.zuixiao,
+      yunfei: '0', all_price, catname: p.catname, cpjx: p.cpjx, goods_guigesm: g.name,
     }],
   }
 }
@@ -291,15 +297,71 @@ function mallOrder(
 function newGroupOrder(p: Product): Order {
   const order = mallOrder(504, 'M20250305083000321', 1, 1741134600, p, 0, 6, '39.20')
   order.goods_info[0].goods_price = p.guige[0].pdprice
+  order.goods_info[0].yunfei = '8'
   return { ...order, uid: 1002, type: 1, yunfei: '8', user_addr_id: 0, user_name: '', user_phone: '', user_dizhi: '' }
 }
 
-function orders(list: Product[]): Map<string, Order[]> {
+/** A group order of the grower's that waits for its group to fill. */
+function waitingGroupOrder(p: Product): Order {
+  const order = mallOrder(506, 'M20250306140000222', 3, beijing('2025-03-06 14:00:00'), p, 0, 4, '28.00')
+  order.goods_info[0].goods_price = p.guige[0].pdprice
+  return { ...order, type: 1 }
+}
+
+type SellLine = [goods_id: number, goods_name: string, catname: string, spec: string, price: string, nums: number]
+
+/** A direct-sell order of fresh produce with several lines, from the Weifang shop. */
+function sellOrder(id: number, cartno: string, status: number, at: string, lines: SellLine[]): Order {
+  const goods_info = lines.map(([goods_id, goods_name, catname, spec, price, nums], i) => ({
+    id: id * 10 + i + 1, goods_id, goods_name, goods_litpic: pic(`sell/${goods_id}.jpg`), guige_name: spec,
+    goods_price: price, goods_nums: nums, gs_name: shopNames[2], com_name: shopNames[2], zuixiao: 1,
+    yunfei: '0', all_price: (Number(price) * nums).toFixed(2), catname, cpjx: '', goods_guigesm: spec,
+  }))
+  const total = goods_info.reduce((sum, line) => sum + Number(line.all_price), 0).toFixed(2)
+  return {
+    id, uid: 1001, cartno, orderno: `DD${cartno.slice(1)}`, molds: 'sell', type: 0, status, addtime: beijing(at),
+    goods_id: lines[0][0], goods_nums: lines.reduce((sum, line) => sum + line[5], 0), all_price: total, yunfei: '0',
+    pay_type: 'wxpay', user_liuyan: '', user_addr_id: 1, user_name: '张建国', user_phone: '13806361234',
+    user_dizhi: '山东省-潍坊市-寿光市-圣城街道 农圣街 88 号蔬菜大棚区 3 排', gs_id: 2, goods_info,
+  }
+}
+
+/** A custom group-buy order: paid by deposit, the balance due on delivery; the platform sells it, no shop. */
+function customOrder(p: CustomProduct): Order {
+  const cartno = 'P20250304093000666'
+  return {
+    id: 512, uid: 1001, cartno, orderno: `DD${cartno.slice(1)}`, molds: 'prodiy', type: 1, status: 5,
+    addtime: beijing('2025-03-04 09:30:00'), goods_id: p.id, goods_nums: 2, all_price: '172.00', yunfei: '0',
+    pay_type: 'wxpay', user_liuyan: '', user_addr_id: 1, user_name: '张建国', user_phone: '13806361234',
+    user_dizhi: '山东省-潍坊市-寿光市-圣城街道 农圣街 88 号蔬菜大棚区 3 排', yufu_price: '34.40', weifu_price: '137.60',
+    goods_info: [{
+      id: 5121, goods_id: p.id, goods_name: p.title, goods_litpic: p.litpic, guige_name: '200株/份', goods_price: String(p.price),
+      goods_nums: 2, gs_name: 'Tillora 拼团定制', com_name: 'Tillora 拼团定制', zuixiao: 1, yunfei: '0', all_price: '172.00',
+      catname: '种苗', cpjx: '穴盘苗', goods_guigesm: '200株/份',
+    }],
+  }
+}
+
+function orders(list: Product[], custom: CustomProduct[]): Map<string, Order[]> {
   const all = [
     mallOrder(501, 'M20250301101500123', 4, 1740795300, list[0], 0, 10, '35.00'),
     mallOrder(502, 'M20250302093000456', 1, 1740879000, list[4], 0, 2, '330.00'),
     mallOrder(503, 'M20250220150000789', 6, 1740034800, list[2], 0, 4, '32.00'),
     newGroupOrder(list[1]),
+    mallOrder(505, 'M20250210091000111', 0, beijing('2025-02-10 09:10:00'), list[1], 0, 6, '36.00'),
+    waitingGroupOrder(list[2]),
+    mallOrder(507, 'M20250225160000333', 5, beijing('2025-02-25 16:00:00'), list[5], 0, 2, '136.00'),
+    mallOrder(508, 'M20250215100000444', 8, beijing('2025-02-15 10:00:00'), list[3], 0, 2, '36.00'),
+    mallOrder(509, 'M20250201083000555', 9, beijing('2025-02-01 08:30:00'), list[4], 0, 1, '165.00'),
+    sellOrder(510, 'S20250303171500777', 5, '2025-03-03 17:15:00', [
+      [2001, '寿光羊角蜜甜瓜 5斤装', '瓜果', '5斤/箱', '39.90', 1],
+      [2002, '寿光圣女果 3斤装', '蔬菜', '3斤/箱', '25.80', 2],
+    ]),
+    sellOrder(511, 'S20250222110000888', 6, '2025-02-22 11:00:00', [
+      [2003, '昌乐西瓜 1个装', '瓜果', '约8斤/个', '29.90', 1],
+      [2004, '潍县萝卜 5斤装', '蔬菜', '5斤/箱', '19.90', 1],
+    ]),
+    customOrder(custom[0]),
   ]
   return new Map(all.map((order) => [order.cartno, [order]]))
 }
@@ -357,11 +419,12 @@ function comments(): Comment[] {
 
 export function createSeed(): StoreData {
   const list = products()
+  const custom = customProducts()
   return {
     users: users(),
     products: list,
     shops: shops(),
-    orders: orders(list),
+    orders: orders(list, custom),
     addresses: addresses(),
     articles: articles(),
     smsCodes: new Map(),
@@ -382,7 +445,7 @@ export function createSeed(): StoreData {
       dingdan_bili: '0.3',
     },
     categories: categories(),
-    customProducts: customProducts(),
+    customProducts: custom,
     // The running custom group-buy period ends two days and five hours after the data is made.
     customPeriodEnd: Math.floor(Date.now() / 1000) + 2 * 86400 + 5 * 3600,
     lastId: 10000,

@@ -108,6 +108,10 @@ export interface OrderLine extends OrderLineRecord {
   goods_price: string
   goods_nums: number
   zuixiao: number
+  /** What the order lists show of the product: category, formulation, spec text. */
+  catname: string
+  cpjx: string
+  goods_guigesm: string
 }
 
 export type Molds = 'mall' | 'sell' | 'prodiy' | 'nongbi'
@@ -127,6 +131,11 @@ export interface Order extends OrderRecord {
   pay_type: '' | 'wxpay' | 'alipay'
   user_liuyan: string
   user_addr_id: number
+  /** Deposit and balance of a custom group-buy order. */
+  yufu_price?: string
+  weifu_price?: string
+  /** The shop that sells the order (whose `com_tel` the lists dial); else the first line's product's shop. */
+  gs_id?: number
   /** The group joined, 0 (or absent) when the order started a new order or group. */
   pid?: number
   goods_info: OrderLine[]

@@ -27,4 +27,6 @@ export const builtRoutes: readonly BuiltRoute[] = [
   { url: '/pages/goods/message?id=502&cartno=M20250302093000456', user: 1001 },
   { url: '/pages/goods/service', user: 1001 },
   { url: '/pages/goods/moreevaluate?id=1', user: 1001 },
+  { url: '/pages/member/myorderall', user: 1001 },
+  { url: '/pages/member/orderdetail?cartno=M20250301101500123', user: 1001 },
 ]

@@ -1,7 +1,7 @@
 // The `order` controller: evaluations, group orders, prices, order creation,
 // the order as read and the order edit. A created order is kept under its
 // `cartno`, where the checkout, the cashier and the order list find it.
-import type { Evaluation, OrderRecord } from '@/api/order'
+import type { Evaluation, OrderCard, OrderRecord } from '@/api/order'
 import { addCents, formatMoney, mulCents, toCents } from '../../src/lib/money'
 import { action, authed } from '../define'
 import { ok, paged, refuse, type Paged } from '../envelope'
@@ -76,6 +76,61 @@ export const editOrder = authed(({ body, user }) => {
   order.all_price = orderTotal(order)
   return ok<{ all_price: string; cartno: string }>({ all_price: order.all_price, cartno: order.cartno })
 })
+
+/** A time in seconds as the service shows it: Beijing time, "2025-03-01 10:15:00". */
+export function displayTime(seconds: number): string {
+  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+/** The list filter: 0 every status, 2 both unpaid statuses, any other value its own status. */
+function matchesFilter(status: number, filter: number): boolean {
+  if (filter === 0) return true
+  if (filter === 2) return status === 1 || status === 2
+  return status === filter
+}
+
+/** A card as sent: the deposit and balance only on custom orders, no phone when the order names no shop. */
+type SentCard = Omit<OrderCard, 'company' | 'yufu_price' | 'weifu_price'> & {
+  company: Partial<OrderCard['company']>
+  yufu_price?: string
+  weifu_price?: string
+}
+
+/** An order as the order lists show it: the card, its shop's phone and its lines. */
+function orderCard(order: Order): SentCard {
+  const shopId = order.gs_id ?? productById(order.goods_id)?.gs_id
+  const shop = store.shops.find((candidate) => candidate.id === shopId)
+  return {
+    id: order.id,
+    cartno: order.cartno,
+    orderno: order.orderno,
+    status: order.status,
+    molds: order.molds,
+    goods_nums: String(order.goods_nums),
+    all_price: order.all_price,
+    ...(order.molds === 'prodiy' ? { yufu_price: order.yufu_price ?? '0.00', weifu_price: order.weifu_price ?? order.all_price } : {}),
+    company: shop ? { phone: shop.com_tel } : {},
+    goods: order.goods_info.map((line) => ({
+      id: line.id,
+      goods_id: line.goods_id,
+      goods_litpic: line.goods_litpic,
+      goods_name: line.goods_name,
+      goods_nums: String(line.goods_nums),
+      gs_name: line.gs_name,
+      catname: line.catname,
+      cpjx: line.cpjx,
+      goods_guigesm: line.goods_guigesm,
+    })),
+  }
+}
+
+/** The user's own order of that numeric id. */
+function ownOrder(id: unknown, uid: number): Order | undefined {
+  const order = findOrder(id)
+  return order && order.uid === uid ? order : undefined
+}
+
+const CANCELLABLE = new Set([1, 2, 3, 4, 7])
 
 export const orderHandlers = [
   // An empty list comes as the empty text, as the service sends it.
@@ -176,6 +231,11 @@ export const orderHandlers = [
           gs_name: product.gs_name,
           com_name: product.gs_name,
           zuixiao: spec.zuixiao,
+          yunfei: '0',
+          all_price: formatMoney(mulCents(toCents(unit), nums)),
+          catname: product.catname,
+          cpjx: product.cpjx,
+          goods_guigesm: spec.name,
         },
       ],
     }
@@ -186,8 +246,45 @@ export const orderHandlers = [
   action('/order/read', authed(({ body, user }) => {
     const list = (store.orders.get(stored(body.cartno)) ?? []).filter((order) => order.uid === user.id)
     if (list.length === 0) return refuse('订单不存在')
-    return ok<{ info: OrderRecord[] }>({ info: list.map(({ uid: _uid, ...order }) => order) })
+    return ok<{ info: OrderRecord[] }>({
+      info: list.map(({ uid: _uid, ...order }) => ({ ...order, addtime: displayTime(order.addtime) })),
+    })
   })),
 
   action('/order/addOrderInfo', editOrder),
+
+  // The token user's orders of a kind, newest first; no orders come as the empty text.
+  action('/order/myOrder', authed(({ body, user }) => {
+    const molds = trimmed(body.molds) || 'mall'
+    const filter = whole(body.status) || 0
+    const cards = [...store.orders.values()]
+      .flat()
+      .filter((order) => order.uid === user.id && order.molds === molds && matchesFilter(order.status, filter))
+      .sort((a, b) => b.addtime - a.addtime || b.id - a.id)
+      .map(orderCard)
+    return ok<Paged<SentCard> | ''>(cards.length ? paged(cards, body.page, body.size) : '')
+  })),
+
+  action('/order/quxiaoOrder', authed(({ body, user }) => {
+    const order = ownOrder(body.id, user.id)
+    if (!order) return refuse('订单不存在')
+    if (!CANCELLABLE.has(order.status)) return refuse('该订单不能取消')
+    order.status = 0
+    return ok(null)
+  })),
+
+  action('/order/tixingFahuo', authed(({ body, user }) => {
+    const order = ownOrder(body.id, user.id)
+    if (!order) return refuse('订单不存在')
+    if (order.status !== 4) return refuse('该订单不在待发货状态')
+    return ok(null)
+  })),
+
+  action('/order/querenShouhuo', authed(({ body, user }) => {
+    const order = ownOrder(body.id, user.id)
+    if (!order) return refuse('订单不存在')
+    if (order.status !== 5) return refuse('该订单还未发货')
+    order.status = 6
+    return ok(null)
+  })),
 ]

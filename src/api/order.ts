@@ -140,6 +140,10 @@ export interface OrderLine {
   com_name: string
   /** minimum order quantity */
   zuixiao: number | string
+  /** the line's freight in yuan */
+  yunfei: string
+  /** the line's amount in yuan, as the service formats it */
+  all_price: string
 }
 
 /** An order as read. */
@@ -150,7 +154,7 @@ export interface OrderRecord {
   molds: string
   type: number | string
   status: number | string
-  /** seconds since the epoch */
+  /** the creation time as the service sends it (display text) */
   addtime: number | string
   goods_id: number
   goods_nums: number | string
@@ -178,6 +182,8 @@ const readLine = (row: Fields): OrderLine => ({
   gs_name: text(row.gs_name),
   com_name: text(row.com_name),
   zuixiao: text(row.zuixiao, '0'),
+  yunfei: text(row.yunfei),
+  all_price: text(row.all_price),
 })
 
 const readOrder = (row: Fields): OrderRecord => ({
@@ -226,4 +232,106 @@ export function addOrderInfo(body: AddOrderInfoBody) {
     const price = text(fields?.all_price)
     return { all_price: price === '' ? null : price, cartno: text(fields?.cartno) }
   })
+}
+
+/** A goods line of an order card. */
+export interface OrderCardLine {
+  id: number
+  goods_id: number
+  goods_litpic: string
+  goods_name: string
+  goods_nums: string
+  /** the shop's name */
+  gs_name: string
+  /** category name */
+  catname: string
+  /** formulation */
+  cpjx: string
+  /** spec text */
+  goods_guigesm: string
+}
+
+/** An order as the order lists show it. */
+export interface OrderCard {
+  id: number
+  /** the order number the detail, the cashier and the evaluation take */
+  cartno: string
+  /** the serial number shown to the user */
+  orderno: string
+  /** order status 0–9; -1 when the service sent none */
+  status: number
+  molds: string
+  /** the number of items of the whole order */
+  goods_nums: string
+  /** the total in yuan, as the service formats it */
+  all_price: string
+  /** deposit and balance of a custom group-buy order */
+  yufu_price: string
+  weifu_price: string
+  /** the shop; '' when the card names no phone */
+  company: { phone: string }
+  goods: OrderCardLine[]
+}
+
+const readCardLine = (row: Fields): OrderCardLine => ({
+  id: num(row.id),
+  goods_id: num(row.goods_id),
+  goods_litpic: text(row.goods_litpic),
+  goods_name: text(row.goods_name),
+  goods_nums: text(row.goods_nums),
+  gs_name: text(row.gs_name),
+  catname: text(row.catname),
+  cpjx: text(row.cpjx),
+  goods_guigesm: text(row.goods_guigesm),
+})
+
+const readCard = (row: Fields): OrderCard => ({
+  id: num(row.id),
+  cartno: text(row.cartno),
+  orderno: text(row.orderno),
+  status: num(row.status, -1),
+  molds: text(row.molds),
+  goods_nums: text(row.goods_nums),
+  all_price: text(row.all_price),
+  yufu_price: text(row.yufu_price),
+  weifu_price: text(row.weifu_price),
+  company: { phone: text(record(row.company)?.phone) },
+  goods: rows(row.goods, readCardLine),
+})
+
+export type MyOrderBody = {
+  page: number
+  size: number
+  /** the list filter: 0 all orders of the kind, else one status (2 also holds status 1) */
+  status: number
+  molds: Molds
+}
+
+/**
+ * One page of the user's orders of a kind. No orders may come as the empty
+ * text, for the page or for its rows; other data that is no record counts as
+ * no reply.
+ */
+export function myOrder(body: MyOrderBody) {
+  return readReply(post('/order/myOrder', body, { auth: true }), (data): Page<OrderCard> | null =>
+    data === '' || record(data) ? paged(data, readCard) : null,
+  )
+}
+
+/** The order actions answer only with a code (and a message when refused). */
+const noData = () => ({})
+
+/** Cancels an order by its numeric id. */
+export function quxiaoOrder(body: { id: number }) {
+  return readReply(post('/order/quxiaoOrder', body, { auth: true }), noData)
+}
+
+/** Reminds the shop to ship a paid order. */
+export function tixingFahuo(body: { id: number }) {
+  return readReply(post('/order/tixingFahuo', body, { auth: true }), noData)
+}
+
+/** Confirms the receipt of a shipped order. */
+export function querenShouhuo(body: { id: number }) {
+  return readReply(post('/order/querenShouhuo', body, { auth: true }), noData)
 }

@@ -23,4 +23,11 @@ describe('nav-bar', () => {
     const wrapper = mount(NavBar, { props: { title: '商品评价' }, slots: { right: '<button type="button">分享</button>' } })
     expect(wrapper.get('.nav-bar__right').text()).toBe('分享')
   })
+
+  it('puts the title slot in place of the title text, between the arrow and the right slot', () => {
+    const wrapper = mount(NavBar, { slots: { title: '<button type="button">农资商城</button>' } })
+    expect(wrapper.find('h1').exists()).toBe(false)
+    expect(wrapper.get('.nav-bar__title').text()).toBe('农资商城')
+    expect(wrapper.get('.nav-bar__row').element.children[1]).toBe(wrapper.get('.nav-bar__title').element)
+  })
 })

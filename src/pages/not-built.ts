@@ -104,8 +104,6 @@ export const notBuilt: readonly string[] = [
   'pages/member/myrecipe',
   'pages/member/delmyrecipe',
   'pages/member/mypotion',
-  'pages/member/myorderall',
-  'pages/member/orderdetail',
   'pages/member/goods',
   'pages/member/evaluate',
   'pages/member/verify',
