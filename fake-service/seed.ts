@@ -2,7 +2,7 @@
 // pesticides and fertilisers, a few orders and addresses, the help articles.
 // Every call builds new records, so a reset never shares objects with a test that changed them.
 import { imageurl } from '../src/settings'
-import type { Address, Article, CategoryNode, Comment, CustomProduct, Group, Order, Product, Shop, StoreData, User } from './store'
+import type { Address, Article, CategoryNode, Comment, CustomProduct, Group, Order, Product, Shop, Standing, StoreData, User } from './store'
 
 const pic = (path: string) => `${imageurl}/uploads/${path}`
 
@@ -417,6 +417,19 @@ function comments(): Comment[] {
   ]
 }
 
+// The grower's expert application was turned down; the dealer owns shop 1.
+function standings(): Map<number, Standing> {
+  return new Map([
+    [1001, {
+      dianpu_status: 0, geren_auth: 2, qiye_auth: 0, geti_auth: 0, nongbi: '120', ketixian_nongbi: '80',
+      geren_reply: '职称证书照片模糊，无法辨认，请上传清晰的证书照片后重新申请',
+    }],
+    [1002, {
+      dianpu_status: 3, geren_auth: 0, qiye_auth: 3, geti_auth: 0, nongbi: '560', ketixian_nongbi: '300', geren_reply: '',
+    }],
+  ])
+}
+
 export function createSeed(): StoreData {
   const list = products()
   const custom = customProducts()
@@ -448,6 +461,8 @@ export function createSeed(): StoreData {
     customProducts: custom,
     // The running custom group-buy period ends two days and five hours after the data is made.
     customPeriodEnd: Math.floor(Date.now() / 1000) + 2 * 86400 + 5 * 3600,
+    standings: standings(),
+    uploads: new Map(),
     lastId: 10000,
   }
 }

@@ -38,6 +38,33 @@ export interface User {
   qq_openid?: string
 }
 
+/**
+ * What the service keeps about a user beside the login record: the review
+ * states (on the scale 0 none, 1 under review, 2 rejected, 3 approved), the
+ * coin balances and the expert reviewer's reason.
+ */
+export interface Standing {
+  dianpu_status: number
+  geren_auth: number
+  qiye_auth: number
+  geti_auth: number
+  nongbi: string
+  ketixian_nongbi: string
+  /** The reason given with a rejected expert verification; '' otherwise. */
+  geren_reply: string
+}
+
+/** The standing of a user the sample data names none for: nothing applied for, no coins. */
+export const NO_STANDING: Standing = {
+  dianpu_status: 0, geren_auth: 0, qiye_auth: 0, geti_auth: 0, nongbi: '0', ketixian_nongbi: '0', geren_reply: '',
+}
+
+/** A picture a user uploaded, kept in memory and served under the image base. */
+export interface Upload {
+  type: string
+  bytes: ArrayBuffer
+}
+
 /** The last code texted to a number, with its SMS type (0 login, 3 registration, 4 confirming the holder). */
 export interface SmsCode {
   code: string
@@ -239,6 +266,10 @@ export interface StoreData {
   customProducts: CustomProduct[]
   /** The end of the running custom group-buy period, seconds since the epoch. */
   customPeriodEnd: number
+  /** Review states and balances by user id. */
+  standings: Map<number, Standing>
+  /** Uploaded pictures by their URL under the image base. */
+  uploads: Map<string, Upload>
   /** The last id handed out by `nextId()`. */
   lastId: number
 }

@@ -29,4 +29,8 @@ export const builtRoutes: readonly BuiltRoute[] = [
   { url: '/pages/goods/moreevaluate?id=1', user: 1001 },
   { url: '/pages/member/myorderall', user: 1001 },
   { url: '/pages/member/orderdetail?cartno=M20250301101500123', user: 1001 },
+  { url: '/pages/member/index', user: 1001 },
+  { url: '/pages/member/address', user: 1001 },
+  { url: '/pages/member/addaddress', user: 1001 },
+  { url: '/pages/member/editaddress?id=1', user: 1001 },
 ]

@@ -1,17 +1,20 @@
 // The `user` controller: password, SMS-code and quick login, the registered
 // check, registration, password recovery, phone binding, the push
-// registration, reports and the user's addresses.
+// registration, reports, the user's addresses, the expert verification
+// record and the avatar upload.
 //
 // A code texted by `/duanxin/faDuanxin` counts for the number and the SMS
 // type it was sent for, once.
 import type { LoginRecord } from '@/platform/login'
-import type { AddressRecord } from '@/api/user'
+import type { AddressRecord, Renzheng } from '@/api/user'
+import { http, HttpResponse } from 'msw'
 import { isMobile } from '../../src/lib/validation'
+import { imageurl } from '../../src/settings'
 import { regionLabel } from '../../src/components/region'
 import { action, authed } from '../define'
 import { ok, refuse } from '../envelope'
 import { stored, text, trimmed, whole } from '../fields'
-import { loginRecord, nextId, ownAddress, store, userByPhone, type Address, type User } from '../store'
+import { NO_STANDING, loginRecord, nextId, ownAddress, store, userByPhone, type Address, type User } from '../store'
 
 /** A text the service gives the app to show. */
 type Info = { info: string }
@@ -222,4 +225,44 @@ export const userHandlers = [
     keepOneDefault(user, address)
     return ok(null)
   })),
+
+  // One id, or a list of id texts; an empty list deletes nothing.
+  action('/user/delAddr', authed(({ body, user }) => {
+    const ids = Array.isArray(body.id) ? body.id : [body.id]
+    const found = ids.map((id) => ownAddress(user, id))
+    if (found.some((address) => !address)) return refuse('地址不存在')
+    store.addresses = store.addresses.filter((address) => !found.includes(address))
+    return ok(null)
+  })),
+  // The expert verification record (`type` 1) with the reviewer's reason.
+  action('/user/getRenzheng', authed(({ body, user }) => {
+    if (whole(body.type) !== 1) return refuse('参数错误')
+    const standing = store.standings.get(user.id) ?? NO_STANDING
+    return ok<Renzheng>({ status: standing.geren_auth, reply: standing.geren_reply })
+  })),
+
+  // A new avatar in the multipart field "Filedata": kept in memory, served
+  // under the image base, and the user's `faceimg` from now on.
+  action('/user/setFaceImg', authed(async ({ request, user }) => {
+    let picture: FormDataEntryValue | null = null
+    try {
+      picture = (await request.formData()).get('Filedata')
+    } catch {
+      picture = null
+    }
+    if (!(picture instanceof Blob) || picture.size === 0) return refuse('请选择图片')
+    if (!picture.type.startsWith('image/')) return refuse('只能上传图片')
+    const ext = /^image\/(png|gif|webp)$/.exec(picture.type)?.[1] ?? 'jpg'
+    const url = `${imageurl}/uploads/face/${user.id}-${nextId()}.${ext}`
+    store.uploads.set(url, { type: picture.type, bytes: await picture.arrayBuffer() })
+    user.faceimg = url
+    return ok<{ info: string }>({ info: user.faceimg })
+  })),
+
+  // The uploaded avatars; ahead of the drawn sample pictures of the same folder.
+  http.get(`${imageurl}/uploads/face/*`, ({ request }) => {
+    const kept = store.uploads.get(request.url.split('?')[0])
+    if (!kept) return new HttpResponse(null, { status: 404 })
+    return new HttpResponse(kept.bytes, { headers: { 'Content-Type': kept.type } })
+  }),
 ]

@@ -1,5 +1,5 @@
 // The `user` controller.
-import { post, type Reply } from '@/platform/http'
+import { post, upload, type Reply } from '@/platform/http'
 import { loginRecordOf, type LoginRecord } from '@/platform/login'
 import { num, record, rows, text, type Fields } from '@/lib/wire'
 import { readReply } from './reading'
@@ -157,4 +157,35 @@ export function creatAddr(body: AddressFields) {
 /** Changes the address `id`. */
 export function updateAddr(body: AddressFields & { id: number | string }) {
   return post('/user/updateAddr', body, { auth: true })
+}
+
+/** Deletes one address by its id, or several by a list of ids as text. */
+export function delAddr(body: { id: number | string | string[] }) {
+  return post('/user/delAddr', body, { auth: true })
+}
+
+/** A verification record: `status` on the review scale (2 rejected), `reply` the reviewer's reason. */
+export interface Renzheng {
+  status: number
+  reply: string
+}
+
+/** The user's verification record of a kind (`type` 1 the expert verification), with the token. */
+export function getRenzheng(body: { type: 1 }) {
+  return readReply(post('/user/getRenzheng', body, { auth: true }), (data) => {
+    const found = record(data)
+    return found && { status: num(found.status, -1), reply: text(found.reply) }
+  })
+}
+
+/**
+ * Uploads a new avatar (multipart, "Filedata"), with the token; `data.info` is
+ * its URL. A reply without a URL in it counts as no reply, so the avatar the
+ * user has is never replaced by nothing.
+ */
+export function setFaceImg(picture: Blob) {
+  return readReply(upload('/user/setFaceImg', picture, { auth: true }), (data) => {
+    const info = record(data)?.info
+    return typeof info === 'string' && info !== '' ? { info } : null
+  })
 }

@@ -33,8 +33,11 @@ export function addressProblem(form: AddressForm): string {
   return ''
 }
 
-/** What a save sends, values as typed; the mall forms always ask for the user's default. */
-export function addressBody(form: AddressForm): AddressFields {
+/**
+ * What a save sends, values as typed. The mall forms always ask for the
+ * user's default ("1"); the address book's forms send their switch's flag.
+ */
+export function addressBody(form: AddressForm, isdefault: string | number = '1'): AddressFields {
   return {
     name: form.names,
     phone: form.phone,
@@ -44,7 +47,7 @@ export function addressBody(form: AddressForm): AddressFields {
     town_id: form.town_id,
     address: form.address,
     zipcode: form.postcode,
-    isdefault: '1',
+    isdefault,
   }
 }
 

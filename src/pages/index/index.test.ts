@@ -343,7 +343,8 @@ describe('while covered', () => {
     ['another tab is chosen', () => switchTab('/pages/member/index'), () => switchTab('/pages/index/index')],
   ])('holds the banner still while %s, turns it again once home is back, and keeps the countdown on time', async (_case, cover, uncover) => {
     override('/prodiy/tuijian', () => ok({ list: [], enddate: nowMs / 1000 + 600 }))
-    const page = await openHome({ timers: { now: nowMs } })
+    // logged in, so that the member tab shows itself rather than resetting to the login page
+    const page = await openHome({ user: 1001, timers: { now: nowMs } })
     expect(slide(page)).toBe(0)
     await page.advance(2000)
     expect(slide(page)).toBe(1)
