@@ -1,11 +1,11 @@
 // The rules of the mall's order-address form (the add and edit pages): the
 // checks in their order and what a save sends.
-import type { Ref } from 'vue'
-import type { AddressFields, AddressRecord } from '@/api/user'
+import { ref, type Ref } from 'vue'
+import { getAddr, type AddressFields, type AddressRecord } from '@/api/user'
 import { toast } from '@/platform/feedback'
 import type { Reply } from '@/platform/http'
 import { navigateBack } from '@/platform/navigation'
-import { useAction } from '@/composables'
+import { useAction, usePageRead } from '@/composables'
 import type { RegionValue } from '@/components/region'
 import { isMobile } from '@/lib/validation'
 
@@ -93,4 +93,24 @@ export function useAddressSave(form: Ref<AddressForm>, send: (fields: AddressFie
       navigateBack()
     },
   })
+}
+
+/**
+ * The address an edit form shows, read once by its id: `load(id)` fills the
+ * form and its region label from the record and gives the record (null when
+ * the read was refused or failed, and the form stays empty); `answered` turns
+ * true once the read has answered, for the form's placeholder.
+ */
+export function useLoadedAddress(form: Ref<AddressForm>, regionLabel: Ref<string>) {
+  const id = ref('')
+  const { answered, run } = usePageRead(() => getAddr({ id: id.value }), { placeholder: null as AddressRecord | null })
+  async function load(addressId: string): Promise<AddressRecord | null> {
+    id.value = addressId
+    const reply = await run()
+    if (!reply?.ok || !reply.data) return null
+    form.value = formOfRecord(reply.data)
+    regionLabel.value = reply.data.areaname
+    return reply.data
+  }
+  return { id, answered, load }
 }
