@@ -116,7 +116,7 @@ export function buyStop(state: { loggedIn: boolean; quantity: Quantity; minimum:
 export const MINIMUM_TEXT = '最小起订量为：'
 export const NO_SPEC_TEXT = '请选择商品属性'
 
-/** What "确定" says when the quantity or the spec stops it ('' when neither does; the login is asked for first). */
+/** What "确定" says when the quantity or the 规格 choice stops it ('' when neither does; the login is asked for first). */
 export function buyStopText(state: { quantity: Quantity; minimum: number; attribute: string }): string {
   const stop = buyStop({ loggedIn: true, ...state })
   if (stop === 'minimum') return `${MINIMUM_TEXT}${state.minimum}`
