@@ -44,7 +44,7 @@ export default defineConfig(({ mode }) => {
       entryPreload({
         appConfig: fileURLToPath(new URL('./src/app.config.ts', import.meta.url)),
         // the home tab is shown in the pull-down wrapper, which the page frame loads on first use
-        alsoModules: ['/vant/es/pull-refresh/index.mjs', '/vant/es/pull-refresh/style/index.mjs'],
+        alsoModules: ['/src/platform/navigation/pageFiles.ts', '/vant/es/pull-refresh/index.mjs', '/vant/es/pull-refresh/style/index.mjs'],
         apiBase: env.VITE_API_BASE || `${SERVICE_HOST}/api/v1`,
         imageBase: env.VITE_IMAGE_BASE || SERVICE_HOST,
         // the fake service answers inside the page: there is no host to connect to

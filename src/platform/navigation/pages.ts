@@ -1,14 +1,19 @@
 import { markRaw, type Component } from 'vue'
 import { whenQuiet } from '../quiet'
+import type { Loader } from './pageFiles'
 
-type PageModule = { default: Component }
-type Loader = () => Promise<PageModule>
+let table: Promise<Map<string, Loader>> | undefined
 
-// One lazily loaded chunk per page file: src/pages/<area>/<page>.vue for route pages/<area>/<page>.
-const files = import.meta.glob<PageModule>('../../pages/**/*.vue')
-const loaders = new Map<string, Loader>()
-for (const [file, loader] of Object.entries(files)) {
-  loaders.set(file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, ''), loader)
+/** The route → page-chunk table, loaded once (index.html preloads it); a failed load is tried again next time. */
+function pageTable(): Promise<Map<string, Loader>> {
+  table ??= import('./pageFiles').then(
+    (module) => module.loaders,
+    (error: unknown) => {
+      table = undefined
+      throw error
+    },
+  )
+  return table
 }
 
 const extra = new Map<string, Loader>()
@@ -27,15 +32,10 @@ export function clearExtraPages(): void {
   extra.clear()
 }
 
-/** Whether the route has a page of its own (otherwise it opens the empty page). */
-export function hasPageFile(path: string): boolean {
-  return loaders.has(path)
-}
-
 /** Loads a route's page component; a route whose page isn't built yet gets the empty page. */
 export async function loadPage(path: string): Promise<Component> {
   // the empty page is a chunk of its own too: the start-up code carries no page
-  const loader = extra.get(path) ?? loaders.get(path) ?? (() => import('./EmptyPage.vue'))
+  const loader = extra.get(path) ?? (await pageTable()).get(path) ?? (() => import('./EmptyPage.vue'))
   const module = await loader()
   return markRaw(module.default)
 }
@@ -72,12 +72,19 @@ export function linkedRoutes(path: string): readonly string[] {
 /** Fetches the code of the routes `path` links to, once each, once the page has its first replies and the main thread is idle (in the built app). */
 export function prefetchLinked(path: string): void {
   if (!import.meta.env.PROD) return
-  const wanted = linkedRoutes(path).filter((route) => !prefetched.has(route) && loaders.has(route))
+  const wanted = linkedRoutes(path).filter((route) => !prefetched.has(route))
   if (wanted.length === 0) return
   whenQuiet(() => {
-    for (const route of wanted) {
-      prefetched.add(route)
-      loaders.get(route)!().catch(() => prefetched.delete(route))
-    }
+    pageTable().then(
+      (loaders) => {
+        for (const route of wanted) {
+          const loader = loaders.get(route)
+          if (!loader || prefetched.has(route)) continue
+          prefetched.add(route)
+          loader().catch(() => prefetched.delete(route))
+        }
+      },
+      () => {},
+    )
   })
 }
