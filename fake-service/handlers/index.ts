@@ -13,6 +13,7 @@ import { mallHandlers } from './mall'
 import { orderHandlers } from './order'
 import { payHandlers } from './pay'
 import { prodiyHandlers } from './prodiy'
+import { quanziHandlers } from './quanzi'
 import { tongyongHandlers } from './tongyong'
 import { tuiguangHandlers } from './tuiguang'
 import { userHandlers } from './user'
@@ -32,6 +33,7 @@ export const handlers = [
   ...orderHandlers,
   ...payHandlers,
   ...prodiyHandlers,
+  ...quanziHandlers,
   ...tongyongHandlers,
   ...tuiguangHandlers,
   ...userHandlers,
