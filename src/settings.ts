@@ -30,5 +30,15 @@ export function chatAppKey(): string {
   return chatKey
 }
 
+/**
+ * Whether the phone shells carry the push provider's set-up (on Android the
+ * project's google-services.json; on iOS the push capability and the push
+ * plugin's AppDelegate lines). `VITE_PUSH_PROVIDER=1` says so. Without it the
+ * native push layer never registers (on Android the registration would end
+ * the app) and answers no client id, as in the browser; local notifications
+ * and the badge work either way.
+ */
+export const pushProviderConfigured = (import.meta.env.VITE_PUSH_PROVIDER as string | undefined) === '1'
+
 /** Whether this build answers the service from the built-in fake service. */
 export const fakeService = import.meta.env.VITE_FAKE_SERVICE === '1'

@@ -5,6 +5,21 @@ import { apiurl } from '../settings'
 import { post, replyText, setRequestTimeout, upload, type Reply } from './http'
 import { installFakePlatform, type FakePlatform } from './testing'
 
+// The native HTTP plugin of the phone shells, as the service client calls it.
+const nativeHttp = vi.hoisted(() => ({
+  calls: [] as Record<string, unknown>[],
+  answer: (async () => ({ status: 200, headers: {}, url: '', data: '' })) as (options: Record<string, unknown>) => Promise<unknown>,
+}))
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  CapacitorHttp: {
+    request: (options: Record<string, unknown>) => {
+      nativeHttp.calls.push(options)
+      return nativeHttp.answer(options)
+    },
+  },
+}))
+
 const server = setupServer()
 const TOKEN = 'tok-3f9a1c77e2'
 
@@ -190,5 +205,117 @@ describe('replyText', () => {
     [{ ok: false, code: 0, message: '网络异常，请稍后重试', data: null, failure: 'transport' } as Reply, 'data.info', '网络异常，请稍后重试'],
   ] as const)('picks the text of %o from %s', (r, field, expected) => {
     expect(replyText(r, field)).toBe(expected)
+  })
+})
+
+describe('in the phone shells', () => {
+  const url = `${apiurl}/order/addOrder`
+  const replyWith = (data: unknown, contentType = 'application/json') => {
+    nativeHttp.answer = async () => ({ status: 200, headers: { 'content-type': contentType }, url, data })
+  }
+
+  beforeEach(() => {
+    nativeHttp.calls.length = 0
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true, getPlatform: () => 'android' })
+    // nothing may leave through the web view's fetch
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('fetch used in the shell'))
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  it('posts the JSON body through the native plugin with the token and the plugin\'s own time-outs', async () => {
+    logIn()
+    replyWith({ code: 200, message: 'ok', data: { cartno: 'C1' } })
+    const reply = await post<{ cartno: string }>('/order/addOrder', { aid: 3, nums: '2' }, { auth: true })
+    expect(nativeHttp.calls).toEqual([
+      {
+        url,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', authentication: TOKEN },
+        data: '{"aid":3,"nums":"2"}',
+        responseType: 'text',
+        connectTimeout: 60000,
+        readTimeout: 60000,
+      },
+    ])
+    expect(reply).toMatchObject({ ok: true, code: 200, data: { cartno: 'C1' } })
+    expect(globalThis.fetch).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a parsed refusal', { code: 400, message: '库存不足', data: [] }, { ok: false, code: 400, message: '库存不足', data: [] }],
+    ['a refusal as text', '{"code":"400","message":"库存不足","data":null}', { ok: false, code: 400, message: '库存不足' }],
+    ['a reply as text', '{"code":200,"message":"","data":1}', { ok: true, code: 200, data: 1 }],
+  ])('reads %s as it is', async (_case, data, expected) => {
+    replyWith(data)
+    const reply = await post('/order/addOrder')
+    expect(reply).toMatchObject(expected)
+    expect(reply.failure).toBeUndefined()
+  })
+
+  it.each([
+    ['a page that is not JSON', '<html>502 Bad Gateway</html>'],
+    ['an empty body', ''],
+    ['a parsed array', [1, 2]],
+    ['a text the plugin unquoted', 'ok'],
+    ['an object without code', { message: 'x' }],
+    ['no data at all', null],
+  ])('turns %s into a malformed reply', async (_case, data) => {
+    replyWith(data, 'text/html')
+    expect(await post('/order/addOrder')).toEqual({ ok: false, code: 0, message: '网络异常，请稍后重试', data: null, failure: 'malformed' })
+  })
+
+  it('turns a plugin failure into a transport failure', async () => {
+    nativeHttp.answer = () => Promise.reject(new Error('Unable to resolve host'))
+    expect(await post('/order/addOrder')).toEqual({ ok: false, code: 0, message: '网络异常，请稍后重试', data: null, failure: 'transport' })
+  })
+
+  it('ends the wait itself after 60000 ms, since the plugin takes no abort signal', async () => {
+    vi.useFakeTimers()
+    nativeHttp.answer = () => new Promise(() => {})
+    let reply: Reply | null = null
+    void post('/order/addOrder').then((r) => (reply = r))
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(reply).toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(reply).toEqual({ ok: false, code: 0, message: '请求超时，请稍后重试', data: null, failure: 'timeout' })
+  })
+
+  it('times out an upload too, and a late answer changes nothing', async () => {
+    setRequestTimeout(30)
+    let late: (value: unknown) => void = () => {}
+    nativeHttp.answer = () => new Promise((resolve) => (late = resolve))
+    const reply = await upload('/tongyong/upfiles', new Blob(['x'], { type: 'image/jpeg' }), { auth: false })
+    late({ status: 200, headers: {}, url, data: '{"code":200}' })
+    expect(reply).toMatchObject({ ok: false, failure: 'timeout', message: '请求超时，请稍后重试' })
+    expect(nativeHttp.calls[0]).toMatchObject({ connectTimeout: 30, readTimeout: 30 })
+  })
+
+  it('uploads the file as a multipart form entry and reads the text reply', async () => {
+    logIn()
+    replyWith('{"code":200,"info":"上传成功","data":["https://img.example/a.jpg"]}', 'text/html')
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46])
+    const reply = await upload('/user/setFaceImg', new Blob([bytes], { type: 'image/jpeg' }), { auth: true, name: 'face.jpg' })
+    const [call] = nativeHttp.calls
+    expect(call).toMatchObject({
+      url: `${apiurl}/user/setFaceImg`,
+      method: 'POST',
+      headers: { 'Content-Type': 'multipart/form-data', authentication: TOKEN },
+      dataType: 'formData',
+      data: [{ key: 'Filedata', type: 'base64File', contentType: 'image/jpeg', fileName: 'face.jpg', value: Buffer.from(bytes).toString('base64') }],
+    })
+    expect(reply).toMatchObject({ ok: true, code: 200, info: '上传成功', data: ['https://img.example/a.jpg'] })
+  })
+
+  it('names a file without a name by its type, and sends a large one whole', async () => {
+    replyWith('{"code":200,"data":[]}', 'text/html')
+    const big = new Uint8Array(200_000).map((_, i) => i % 251)
+    await upload('/tongyong/upfiles', new Blob([big], { type: 'image/png' }), { auth: false })
+    const entry = (nativeHttp.calls[0].data as { fileName: string; value: string }[])[0]
+    expect(entry.fileName).toBe('image.png')
+    expect(Buffer.from(entry.value, 'base64').equals(Buffer.from(big))).toBe(true)
+    expect(nativeHttp.calls[0].headers).not.toHaveProperty('authentication')
   })
 })

@@ -7,11 +7,19 @@
 // "网络异常，请稍后重试", or "请求超时，请稍后重试" for a time-out) that a page
 // handles like a refusal.
 //
+// In the browser the request goes out through fetch. In the phone shells it
+// goes through Capacitor's native HTTP plugin: the web view's origin is never
+// the service's, and the native request needs no CORS preflight. The plugin
+// takes no abort signal, so on both paths the wait ends here after the
+// time-out, whatever the transport does.
+//
 // Logs name the action and the code only: never a body, a header, the login
 // record or a token.
+import type { HttpOptions } from '@capacitor/core'
 import { apiurl } from '../settings'
 import { authToken } from './login'
 import { inflight } from './inflight'
+import { isNativePlatform } from './native'
 
 interface ReplyFields {
   code: number
@@ -61,13 +69,15 @@ function toCode(value: unknown): number | null {
   return null
 }
 
-/** Reads a reply body as the envelope; null when it isn't one. */
-function envelope<T>(text: string): Reply<T> | null {
-  let body: unknown
-  try {
-    body = JSON.parse(text)
-  } catch {
-    return null
+/** Reads a reply body (its text, or what the native plugin already parsed) as the envelope; null when it isn't one. */
+function envelope<T>(raw: unknown): Reply<T> | null {
+  let body: unknown = raw
+  if (typeof raw === 'string') {
+    try {
+      body = JSON.parse(raw)
+    } catch {
+      return null
+    }
   }
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return null
   const fields = body as Record<string, unknown>
@@ -89,30 +99,87 @@ function authHeaders(auth: boolean | undefined): Record<string, string> {
   return token ? { authentication: token } : {}
 }
 
-async function send<T>(action: string, init: RequestInit): Promise<Reply<T>> {
+/** One request to the service: a JSON text, or one file in a multipart form. */
+interface Outgoing {
+  headers: Record<string, string>
+  json?: string
+  file?: { field: string; blob: Blob; name: string }
+}
+
+/** Sends a request and gives its reply body (a text, or a value the native plugin parsed). */
+type Transport = (url: string, request: Outgoing, signal: AbortSignal) => Promise<unknown>
+
+const webTransport: Transport = async (url, request, signal) => {
+  let body: BodyInit | undefined = request.json
+  if (request.file) {
+    const form = new FormData()
+    form.append(request.file.field, new File([request.file.blob], request.file.name, { type: request.file.blob.type }))
+    body = form
+  }
+  // globalThis.fetch at call time, so that a test's interceptor serves it
+  const response = await globalThis.fetch(url, { method: 'POST', headers: request.headers, body, signal })
+  return response.text()
+}
+
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer())
+  let binary = ''
+  for (let at = 0; at < bytes.length; at += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000))
+  }
+  return btoa(binary)
+}
+
+const nativeTransport: Transport = async (url, request) => {
+  const { CapacitorHttp } = await import('@capacitor/core')
+  const options: HttpOptions = {
+    url,
+    method: 'POST',
+    headers: request.headers,
+    data: request.json,
+    responseType: 'text',
+    // the plugin's own limits (without them iOS waits 10 minutes, Android for ever)
+    connectTimeout: timeoutMs,
+    readTimeout: timeoutMs,
+  }
+  if (request.file) {
+    const { field, blob, name } = request.file
+    // without a boundary the plugin makes one and sets it in the header
+    options.headers = { ...request.headers, 'Content-Type': 'multipart/form-data' }
+    options.dataType = 'formData'
+    options.data = [{ key: field, value: await base64Of(blob), type: 'base64File', contentType: blob.type || 'application/octet-stream', fileName: name }]
+  }
+  const response = await CapacitorHttp.request(options)
+  return response.data
+}
+
+async function send<T>(action: string, request: Outgoing): Promise<Reply<T>> {
   inflight.start()
   try {
-    return await exchange<T>(action, init)
+    return await exchange<T>(action, request)
   } finally {
     inflight.end()
   }
 }
 
-async function exchange<T>(action: string, init: RequestInit): Promise<Reply<T>> {
+const TIMED_OUT = Symbol('timed out')
+
+async function exchange<T>(action: string, request: Outgoing): Promise<Reply<T>> {
   const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, timeoutMs)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timedOut = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => {
+      resolve(TIMED_OUT)
+      controller.abort()
+    }, timeoutMs)
+  })
+  const transport = isNativePlatform() ? nativeTransport : webTransport
   let reply: Reply<T>
   try {
-    // globalThis.fetch at call time, so that a test's interceptor serves it
-    const response = await globalThis.fetch(apiurl + action, { ...init, signal: controller.signal })
-    const text = await response.text()
-    reply = envelope<T>(text) ?? failed<T>('malformed')
+    const body = await Promise.race([transport(apiurl + action, request, controller.signal), timedOut])
+    reply = body === TIMED_OUT ? failed<T>('timeout') : (envelope<T>(body) ?? failed<T>('malformed'))
   } catch {
-    reply = failed<T>(timedOut ? 'timeout' : 'transport')
+    reply = failed<T>(controller.signal.aborted ? 'timeout' : 'transport')
   } finally {
     clearTimeout(timer)
   }
@@ -127,9 +194,8 @@ export function post<T = unknown>(
   opts: PostOptions = {},
 ): Promise<Reply<T>> {
   return send<T>(action, {
-    method: 'POST',
     headers: { ...opts.headers, 'Content-Type': 'application/json', ...authHeaders(opts.auth) },
-    body: JSON.stringify(body),
+    json: JSON.stringify(body),
   })
 }
 
@@ -138,10 +204,10 @@ export function post<T = unknown>(
  * name sent with it. The reply arrives as text and is read as the envelope.
  */
 export function upload(action: string, file: Blob, opts: { auth: boolean; name?: string }): Promise<Reply<unknown>> {
-  const form = new FormData()
-  const named = new File([file], opts.name ?? defaultName(file), { type: file.type })
-  form.append('Filedata', named)
-  return send<unknown>(action, { method: 'POST', headers: authHeaders(opts.auth), body: form })
+  return send<unknown>(action, {
+    headers: authHeaders(opts.auth),
+    file: { field: 'Filedata', blob: file, name: opts.name ?? defaultName(file) },
+  })
 }
 
 function defaultName(file: Blob): string {

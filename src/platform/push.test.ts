@@ -4,18 +4,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 const native = vi.hoisted(() => {
   const listeners = new Map<string, (event: unknown) => void>()
   const scheduled: { id: number; title: string; body: string; extra: Record<string, unknown> }[] = []
+  /** The push plugin's calls, by name (listeners aside). */
+  const calls: string[] = []
+  const state = { onRegister: () => {} }
   return {
     listeners,
     scheduled,
+    calls,
+    state,
     PushNotifications: {
       addListener: async (event: string, fn: (event: unknown) => void) => {
         listeners.set(event, fn)
         return { remove: async () => void listeners.delete(event) }
       },
-      checkPermissions: async () => ({ receive: 'granted' }),
-      requestPermissions: async () => ({ receive: 'granted' }),
-      register: async () => {},
-      removeAllDeliveredNotifications: async () => {},
+      checkPermissions: async () => (calls.push('checkPermissions'), { receive: 'prompt' }),
+      requestPermissions: async () => (calls.push('requestPermissions'), { receive: 'granted' }),
+      register: async () => {
+        calls.push('register')
+        state.onRegister()
+      },
+      removeAllDeliveredNotifications: async () => void calls.push('removeAllDeliveredNotifications'),
     },
     LocalNotifications: {
       checkPermissions: async () => ({ display: 'granted' }),
@@ -39,9 +47,14 @@ describe('push in the native shell', () => {
     vi.resetModules()
     native.listeners.clear()
     native.scheduled.length = 0
+    native.calls.length = 0
+    native.state.onRegister = () => {}
     vi.stubGlobal('Capacitor', { isNativePlatform: () => true, getPlatform: () => 'ios' })
   })
-  afterEach(() => vi.unstubAllGlobals())
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.unstubAllEnvs()
+  })
 
   it('reports pushed messages as received, but never a notification the app posted itself', async () => {
     const push = await import('./push')
@@ -71,5 +84,27 @@ describe('push in the native shell', () => {
     await settle()
     native.listeners.get('pushNotificationActionPerformed')!({ notification: { id: String(native.scheduled[0].id), title: 't', body: 'c', data: {} } })
     expect(clicked).toHaveBeenCalledTimes(1)
+  })
+
+  it('without the push provider asks nothing of push and answers no client, while local notifications and the badge still work', async () => {
+    vi.stubEnv('VITE_PUSH_PROVIDER', '')
+    native.state.onRegister = () => native.listeners.get('registration')?.({ value: 'must-not-come' })
+    const push = await import('./push')
+    expect(await push.getPushClientInfo()).toBeNull()
+    expect(await push.getPushClientInfo()).toBeNull()
+    push.createLocalNotification({ title: '订单提醒', content: '已发货' })
+    push.setAppBadge(0)
+    await settle()
+    expect(native.calls).toEqual(['removeAllDeliveredNotifications'])
+    expect(native.scheduled).toHaveLength(1)
+  })
+
+  it('with the push provider asks for permission, registers once and answers the device token as the client id', async () => {
+    vi.stubEnv('VITE_PUSH_PROVIDER', '1')
+    native.state.onRegister = () => native.listeners.get('registration')!({ value: 'apns-token-77' })
+    const push = await import('./push')
+    expect(await push.getPushClientInfo()).toEqual({ clientid: 'apns-token-77', token: 'apns-token-77' })
+    expect(await push.getPushClientInfo()).toEqual({ clientid: 'apns-token-77', token: 'apns-token-77' })
+    expect(native.calls).toEqual(['checkPermissions', 'requestPermissions', 'register'])
   })
 })

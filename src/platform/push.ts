@@ -5,10 +5,14 @@
 // In the native shell this is @capacitor/push-notifications (the device token
 // serves as the client id too) and @capacitor/local-notifications. In the
 // browser push is not available: no client information, listeners never fire.
+// A shell without the push provider's set-up (the setting
+// pushProviderConfigured) never registers either: it answers no client
+// information, and its local notifications and badge work as usual.
 //
 // A notification this app posts itself is never reported as "receive": a
 // received message may post one, and must not come round again as another.
 import { isNativePlatform } from './native'
+import { pushProviderConfigured } from '../settings'
 
 export interface PushMessage {
   title?: string
@@ -80,7 +84,7 @@ function toMessage(n: NativeNotification): PushMessage {
   return message
 }
 
-function nativePushDriver(): PushDriver {
+function nativePushDriver(providerConfigured: boolean): PushDriver {
   let info: Promise<PushClientInfo | null> | null = null
   const plugin = async () => (await import('@capacitor/push-notifications')).PushNotifications
 
@@ -112,6 +116,10 @@ function nativePushDriver(): PushDriver {
 
   return {
     clientInfo() {
+      if (!providerConfigured) {
+        console.info('[push] no push provider in this build: not registering')
+        return Promise.resolve(null)
+      }
       // a failed registration may succeed at the next ask
       info ??= register().then(
         (value) => {
@@ -156,7 +164,7 @@ function nativePushDriver(): PushDriver {
   }
 }
 
-let driver: PushDriver = isNativePlatform() ? nativePushDriver() : webPushDriver
+let driver: PushDriver = isNativePlatform() ? nativePushDriver(pushProviderConfigured) : webPushDriver
 const listeners: Record<PushKind, Set<(message: PushMessage) => void>> = { receive: new Set(), click: new Set() }
 const listening: Record<PushKind, boolean> = { receive: false, click: false }
 

@@ -1,0 +1,5 @@
+package com.quenfield.tillora;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
