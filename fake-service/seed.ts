@@ -2,7 +2,8 @@
 // pesticides and fertilisers, a few orders and addresses, the help articles.
 // Every call builds new records, so a reset never shares objects with a test that changed them.
 import { imageurl } from '../src/settings'
-import type { Address, Article, CategoryNode, Comment, CustomProduct, Group, Order, Product, Shop, Standing, StoreData, User } from './store'
+import { circleSeed } from './circle'
+import type { Address, Article, CategoryNode, Comment, CustomGoods, CustomPeriod, CustomProduct, Group, Order, Product, PromotionOrder, Shop, Standing, StoreData, SystemMessage, User } from './store'
 
 const pic = (path: string) => `${imageurl}/uploads/${path}`
 
@@ -120,15 +121,28 @@ interface ProductDraft {
   danwei: string
   guige: [name: string, price: string, pdprice: string, tcprice: string, zuixiao: number][]
   scprice: string
-  shop: 1 | 2
+  shop: keyof typeof shopNames
   yishou: number
   tags: string[]
   huoyuandi: string
   body: string
   other: [string, string][]
+  /** Days since the product was listed or last updated; by default twice its id. */
+  days?: number
+  /** Left out of the home tab's showcases. */
+  showcase?: false
+  /** Not open to promotion. */
+  tuiguang?: 0
 }
 
-const shopNames = { 1: '寿光丰收农资有限公司', 2: '潍坊沃土肥业有限公司' }
+const shopNames = {
+  1: '寿光丰收农资有限公司',
+  2: '潍坊沃土肥业有限公司',
+  3: '青州惠农植保服务部',
+  4: '昌乐绿源农资经营部',
+  5: '济南绿丰农化有限公司',
+  6: '临朐金穗植保科技有限公司',
+}
 
 function product(d: ProductDraft): Product {
   const guige = d.guige.map(([name, price, pdprice, tcprice, zuixiao], i) => ({
@@ -162,8 +176,59 @@ function product(d: ProductDraft): Product {
     yishou: d.yishou,
     tags: d.tags,
     zuixiao: guige[0].zuixiao,
-    is_tuiguang: 1,
+    is_tuiguang: d.tuiguang ?? 1,
+    uptime: Math.floor(Date.now() / 1000) - (d.days ?? d.id * 2) * 86400 + 3600,
+    showcase: d.showcase ?? true,
   }
+}
+
+// The herbicides and growth regulators of the smaller shops: enough of them
+// that the pesticides fill more than one page of the mall's lists. They stay
+// out of the home tab's showcases and are not promoted.
+function catalogue(): Product[] {
+  const rows: [id: number, tid: 13 | 14, title: string, cpjx: string, danwei: string, spec: string, price: string, pdprice: string, scprice: string, zuixiao: number, shop: 3 | 4 | 5 | 6, yishou: number, days: number, tags: string[]][] = [
+    [9, 13, '精喹禾灵 10%乳油', '乳油', '瓶', '100ml/瓶', '9.50', '8.50', '12.00', 5, 3, 356, 1, ['禾本科杂草', '大豆田']],
+    [10, 13, '烟嘧磺隆 4%可分散油悬浮剂', '可分散油悬浮剂', '瓶', '100ml/瓶', '7.00', '6.20', '9.00', 10, 5, 1210, 2, ['玉米田', '苗后除草']],
+    [11, 13, '莠去津 38%悬浮剂', '悬浮剂', '瓶', '500ml/瓶', '16.00', '14.50', '20.00', 4, 5, 880, 5, ['玉米田', '封闭']],
+    [12, 13, '乙草胺 90%乳油', '乳油', '瓶', '500ml/瓶', '22.00', '19.80', '26.00', 3, 6, 540, 9, ['芽前除草']],
+    [13, 13, '草铵膦 200g/L水剂', '水剂', '瓶', '1L/瓶', '28.00', '25.00', '35.00', 2, 4, 760, 12, ['灭生性', '果园']],
+    [14, 13, '二甲戊灵 33%乳油', '乳油', '瓶', '200ml/瓶', '11.00', '9.90', '14.00', 6, 3, 215, 20, ['蔬菜田', '封闭']],
+    [15, 13, '氯氟吡氧乙酸 20%乳油', '乳油', '瓶', '100ml/瓶', '13.50', '12.00', '16.00', 5, 6, 98, 40, ['阔叶杂草']],
+    [16, 14, '芸苔素内酯 0.01%可溶液剂', '可溶液剂', '瓶', '10ml/瓶', '4.80', '4.20', '6.00', 20, 5, 2050, 3, ['增产', '抗逆']],
+    [17, 14, '赤霉酸 3%乳油', '乳油', '瓶', '10ml/瓶', '3.50', '3.00', '5.00', 20, 4, 1320, 6, ['保花保果']],
+    [18, 14, '乙烯利 40%水剂', '水剂', '瓶', '500ml/瓶', '12.00', '10.80', '15.00', 4, 6, 430, 14, ['催熟', '棉花番茄']],
+    [19, 14, '多效唑 15%可湿性粉剂', '可湿性粉剂', '袋', '100g/袋', '5.50', '4.80', '7.00', 10, 3, 670, 25, ['控旺', '矮化']],
+    [20, 14, '复硝酚钠 1.8%水剂', '水剂', '瓶', '100ml/瓶', '6.50', '5.80', '8.00', 8, 4, 185, 31, ['促生根', '叶面肥伴侣']],
+    [21, 14, '胺鲜酯 8%可溶粉剂', '可溶粉剂', '袋', '20g/袋', '2.80', '2.40', '3.80', 30, 5, 990, 60, ['增产', '壮苗']],
+  ]
+  const places = { 3: '山东青州', 4: '山东昌乐', 5: '山东济南', 6: '山东临朐' }
+  return rows.map(([id, tid, title, cpjx, danwei, spec, price, pdprice, scprice, zuixiao, shop, yishou, days, tags]) =>
+    product({
+      id, tid, catname: tid === 13 ? '除草剂' : '植物生长调节剂', title, cpjx, danwei,
+      guige: [[spec, price, pdprice, (Number(pdprice) - 0.2).toFixed(2), zuixiao]],
+      scprice, shop, yishou, tags, huoyuandi: places[shop], days, showcase: false, tuiguang: 0,
+      body: `<p>${title}，请按标签用量使用，避开高温时段施药。</p>`,
+      other: [['有效成分', title.split(' ')[0]], ['剂型', cpjx]],
+    }),
+  )
+}
+
+/** The smaller shops of the catalogue; the first has no logo yet. */
+function moreShops(): Shop[] {
+  const shop = (id: 3 | 4 | 5 | 6, uid: number, logo: boolean, individual: boolean, com_tel: string, areaname: string, shanchang: string): Shop => ({
+    id, uid, com_name: shopNames[id], com_logo: logo ? pic(`company/${id}.png`) : '', com_tel, com_leixing: 2, areaname,
+    com_zhuying: [{ id: 13, catname: '除草剂' }, { id: 14, catname: '植物生长调节剂' }], shanchang,
+    liulanliang: 200 * id, jibie: individual ? 'V1' : 'V2', jiaoyi: 50 * id, jingying_day: 300 * id, jingyingxuke: '',
+    yingyezhizhao: pic(`company/${id}-yingyezhizhao.jpg`), qiye_name: shopNames[id],
+    is_qiyerenzheng: individual ? 0 : 1, is_getirenzheng: individual ? 1 : 0, is_nongzizizhi: 1, is_farenrenzheng: 1, is_qitarenzheng: 0,
+    goods_nums: 3, jiaoyi_nums: 40 * id, miaoshu: '4.7', fuwu: '4.8', wuliu: '4.6',
+  })
+  return [
+    shop(3, 1201, false, true, '13562601234', '山东省-潍坊市-青州市-王府街道', '大田除草技术指导'),
+    shop(4, 1202, true, true, '13792605678', '山东省-潍坊市-昌乐县-宝城街道', '果蔬调节剂用药'),
+    shop(5, 1203, true, false, '0531-88776655', '山东省-济南市-历城区-王舍人街道', '玉米田除草方案'),
+    shop(6, 1204, true, false, '0536-3123456', '山东省-潍坊市-临朐县-城关街道', '苹果园控旺保果'),
+  ]
 }
 
 function products(): Product[] {
@@ -229,22 +294,126 @@ function products(): Product[] {
 
 // The mall's category tree: the top categories with their sub-categories.
 function categories(): CategoryNode[] {
-  return [
-    { cid: 1, catname: '农药', child: [{ cid: 11, catname: '杀虫剂' }, { cid: 12, catname: '杀菌剂' }, { cid: 13, catname: '除草剂' }, { cid: 14, catname: '植物生长调节剂' }] },
-    { cid: 2, catname: '肥料', child: [{ cid: 21, catname: '复合肥' }, { cid: 22, catname: '水溶肥' }, { cid: 23, catname: '有机肥' }] },
-    { cid: 3, catname: '种子', child: [{ cid: 31, catname: '蔬菜种子' }, { cid: 32, catname: '粮食种子' }] },
-    { cid: 4, catname: '防治套餐', child: [{ cid: 41, catname: '蔬菜套餐' }, { cid: 42, catname: '果树套餐' }] },
-    { cid: 5, catname: '农膜农具', child: [{ cid: 51, catname: '棚膜地膜' }, { cid: 52, catname: '喷雾器' }] },
+  const node = (cid: number, catname: string) => ({ cid, catname, litpic: pic(`category/${cid}.png`) })
+  const tree: [number, string, [number, string][]][] = [
+    [1, '农药', [[11, '杀虫剂'], [12, '杀菌剂'], [13, '除草剂'], [14, '植物生长调节剂']]],
+    [2, '肥料', [[21, '复合肥'], [22, '水溶肥'], [23, '有机肥']]],
+    [3, '种子', [[31, '蔬菜种子'], [32, '粮食种子']]],
+    [4, '防治套餐', [[41, '蔬菜套餐'], [42, '果树套餐']]],
+    [5, '农膜农具', [[51, '棚膜地膜'], [52, '喷雾器']]],
   ]
+  return tree.map(([cid, catname, child]) => ({ ...node(cid, catname), child: child.map(([id, name]) => node(id, name)) }))
 }
 
-// The custom group-buy products of the running period.
-function customProducts(): CustomProduct[] {
+// The custom group-buy catalogue: four products of the ongoing sales period
+// (started three days before the data is made) and two of the next one, which
+// has not started yet. Product 302 names a WeChat contact of its own.
+interface CustomDraft {
+  id: number
+  did: 1 | 2
+  title: string
+  price: string
+  maxprice: string
+  gs_name: string
+  catname: string
+  cpjx: string
+  danwei: string
+  guigesm: string
+  yishou: number
+  zongliang: number
+  zuixiao: number
+  tiers: [string, number, number, string][]
+  other: [string, string][]
+  about: string
+  wx?: [string, string]
+}
+
+function customGoods(d: CustomDraft, periods: CustomPeriod[]): CustomGoods {
+  const period = periods[d.did - 1]
+  return {
+    id: d.id,
+    did: d.did,
+    tid: 49,
+    title: d.title,
+    litpic: pic(`prodiy/${d.id}.jpg`),
+    imgs: [pic(`prodiy/${d.id}.jpg`), pic(`prodiy/${d.id}-2.jpg`), pic(`prodiy/${d.id}-3.jpg`)],
+    price: d.price,
+    maxprice: d.maxprice,
+    pdprice: d.price,
+    scprice: d.maxprice,
+    gs_name: d.gs_name,
+    catname: d.catname,
+    cpjx: d.cpjx,
+    danwei: d.danwei,
+    guigesm: d.guigesm,
+    yishou: d.yishou,
+    zongliang: d.zongliang,
+    zuixiao: d.zuixiao,
+    guige: d.tiers.map(([name, min, max, price]) => ({ name, min, max, price })),
+    other_fields: d.other.map(([name, values]) => ({ name, values })),
+    body: `<p>${d.about}</p><img src="${pic(`prodiy/${d.id}-body.jpg`)}"><p>按期拼团，期末统一发货，到村配送。</p>`,
+    startdate: period.startdate,
+    enddate: period.enddate,
+    wx_name: d.wx?.[0] ?? '',
+    wx_erweima: d.wx?.[1] ?? '',
+  }
+}
+
+function customProducts(periods: CustomPeriod[]): CustomGoods[] {
+  const drafts: CustomDraft[] = [
+    {
+      id: 301, did: 1, title: '寿光大棚专用番茄种苗（200株）', price: '86.00', maxprice: '98.00', gs_name: '寿光蔬菜种苗繁育中心',
+      catname: '种苗', cpjx: '穴盘苗', danwei: '盘', guigesm: '200株', yishou: 326, zongliang: 500, zuixiao: 2,
+      tiers: [['2-9盘', 2, 9, '98.00'], ['10-49盘', 10, 49, '92.00'], ['50盘以上', 50, 9999, '86.00']],
+      other: [['品种', '普罗旺斯 F1'], ['苗龄', '28天'], ['抗性', '']],
+      about: '72 孔穴盘育苗，株高 12-15 厘米，根系发达，出圃前统一炼苗。',
+    },
+    {
+      id: 302, did: 1, title: '定制配方水溶肥 10kg', price: '118.00', maxprice: '135.00', gs_name: '潍坊沃土肥业有限公司',
+      catname: '水溶肥', cpjx: '粉剂', danwei: '袋', guigesm: '10kg', yishou: 7, zongliang: 100, zuixiao: 1,
+      tiers: [['1-19袋', 1, 19, '135.00'], ['20袋以上', 20, 9999, '118.00']],
+      other: [['养分含量', 'N-P2O5-K2O 20-20-20+TE'], ['登记证号', '农肥（2023）准字 12345 号']],
+      about: '按村里送检的土样配方生产，冲施、滴灌均可。',
+      wx: ['wotu_feiye', pic('appimg/wotu-qrcode.png')],
+    },
+    {
+      id: 303, did: 1, title: '黄瓜嫁接苗 黑籽南瓜砧木（100株）', price: '65.00', maxprice: '72.00', gs_name: '寿光蔬菜种苗繁育中心',
+      catname: '种苗', cpjx: '嫁接苗', danwei: '盘', guigesm: '100株', yishou: 1, zongliang: 3, zuixiao: 1,
+      tiers: [['1-9盘', 1, 9, '72.00'], ['10-29盘', 10, 29, '68.00'], ['30盘以上', 30, 9999, '65.00']],
+      other: [['砧木', '黑籽南瓜'], ['接穗', '津优 35']],
+      about: '靠接法嫁接，成活率 95% 以上，耐低温，抗枯萎病。',
+    },
+    {
+      id: 304, did: 1, title: '生物有机肥 40kg（按村拼单）', price: '58.00', maxprice: '66.00', gs_name: '寿光丰收农资有限公司',
+      catname: '有机肥', cpjx: '颗粒', danwei: '袋', guigesm: '40kg', yishou: 0, zongliang: 0, zuixiao: 5,
+      tiers: [['5-49袋', 5, 49, '66.00'], ['50袋以上', 50, 9999, '58.00']],
+      other: [],
+      about: '有效活菌数 ≥ 2 亿/克，有机质 ≥ 40%，改良连作土壤。',
+    },
+    {
+      id: 305, did: 2, title: '辣椒种苗 寿研 8 号（128株）', price: '52.00', maxprice: '60.00', gs_name: '寿光蔬菜种苗繁育中心',
+      catname: '种苗', cpjx: '穴盘苗', danwei: '盘', guigesm: '128株', yishou: 0, zongliang: 300, zuixiao: 2,
+      tiers: [['2-19盘', 2, 19, '60.00'], ['20盘以上', 20, 9999, '52.00']],
+      other: [['苗龄', '35天']],
+      about: '下一期开团，秋延迟茬口定植。',
+    },
+    {
+      id: 306, did: 2, title: '葡萄套袋 防虫透气（1000只）', price: '39.00', maxprice: '45.00', gs_name: '潍坊沃土肥业有限公司',
+      catname: '农膜农具', cpjx: '纸袋', danwei: '包', guigesm: '1000只', yishou: 0, zongliang: 800, zuixiao: 1,
+      tiers: [['1-9包', 1, 9, '45.00'], ['10包以上', 10, 9999, '39.00']],
+      other: [['规格', '18×24 厘米']],
+      about: '双层木浆纸，防雨防虫，套袋后果面光洁。',
+    },
+  ]
+  return drafts.map((d) => customGoods(d, periods))
+}
+
+/** The ongoing sales period (ending when `end` says) and the next one, a day after it. */
+function customPeriods(now: number, end: number): CustomPeriod[] {
+  const nextStart = end + 86400
   return [
-    { id: 301, title: '寿光大棚专用番茄种苗（200株）', litpic: pic('prodiy/301.jpg'), price: '86.00' },
-    { id: 302, title: '定制配方水溶肥 10kg', litpic: pic('prodiy/302.jpg'), price: '118.00' },
-    { id: 303, title: '黄瓜嫁接苗 黑籽南瓜砧木（100株）', litpic: pic('prodiy/303.jpg'), price: '65.00' },
-    { id: 304, title: '生物有机肥 40kg（按村拼单）', litpic: pic('prodiy/304.jpg'), price: '58.00' },
+    { name: '春耕第一期', startdate: now - 3 * 86400, enddate: end },
+    { name: '春耕第二期', startdate: nextStart, enddate: nextStart + 7 * 86400 },
   ]
 }
 
@@ -402,6 +571,7 @@ function groups(): Group[] {
     group(9004, 1, 2, 2, 1104, '赵四', 1, 26, chengguan, '2025-03-09 18:40'),
     group(9005, 5, 1, 2, 1105, '孙立平', 4, 12, shengcheng, '2025-03-09 08:00'),
     group(9006, 1, 1, 3, 1106, '周海', 0, -24, shengcheng, '2025-03-01 10:00'),
+    { ...group(9007, 301, 1, 3, 1101, '王大山', 0, -12, shengcheng, '2025-03-04 08:30'), molds: 'prodiy' },
   ]
 }
 
@@ -414,29 +584,78 @@ function comments(): Comment[] {
     comment(8002, 1, 1102, '刘桂芬', '2025-02-26 16:45', '发货快，包装完好。', ''),
     comment(8003, 1, 1103, '陈志强', '2025-02-20 08:05', '第二次购买了，正品。', ''),
     comment(8004, 5, 1105, '孙立平', '2025-02-18 11:30', '颗粒均匀，溶解快。', ''),
+    { ...comment(8005, 301, 1001, '张建国', '2025-03-06 07:40', '苗子壮，根系白，定植后缓苗快。', ''), molds: 'prodiy' },
+    { ...comment(8006, 301, 1102, '刘桂芬', '2025-03-05 18:10', '拼团比自己买便宜不少，按时送到村里。', ''), molds: 'prodiy' },
+    { ...comment(8007, 301, 1103, '陈志强', '2025-03-01 09:00', '第二期还会再拼。', ''), molds: 'prodiy' },
   ]
 }
 
-// The grower's expert application was turned down; the dealer owns shop 1.
+// The grower's expert application was turned down; the dealer is a verified
+// enterprise and expert and owns shop 1.
 function standings(): Map<number, Standing> {
   return new Map([
     [1001, {
       dianpu_status: 0, geren_auth: 2, qiye_auth: 0, geti_auth: 0, nongbi: '120', ketixian_nongbi: '80',
-      geren_reply: '职称证书照片模糊，无法辨认，请上传清晰的证书照片后重新申请',
+      geren_reply: '证件照片不清晰，请重新上传',
     }],
     [1002, {
-      dianpu_status: 3, geren_auth: 0, qiye_auth: 3, geti_auth: 0, nongbi: '560', ketixian_nongbi: '300', geren_reply: '',
+      dianpu_status: 3, geren_auth: 3, qiye_auth: 3, geti_auth: 0, nongbi: '560', ketixian_nongbi: '300', geren_reply: '',
     }],
   ])
 }
 
+// The grower's notices follow his orders (a shipment, a filled group, an after-sale); the dealer's his shop.
+function messages(): SystemMessage[] {
+  const message = (id: number, uid: number, addtime: string, isread: number, title: string, body: string): SystemMessage => ({
+    id, uid, title, body, addtime, isread,
+  })
+  return [
+    message(7001, 1001, '2025-03-02 15:40', 0, '订单发货通知', '您的订单 M20250301101500123（吡虫啉 10%可湿性粉剂）已发货，请留意物流信息，注意查收。'),
+    message(7002, 1001, '2025-03-01 09:12', 0, '拼单成功通知', '您参与的拼单已满员，商家将尽快为您发货。'),
+    message(7003, 1001, '2025-02-26 10:05', 1, '售后审核通过', '您的售后申请（订单 M20250220150000789）已审核通过，退款将在 1-3 个工作日内原路退回。'),
+    message(7004, 1001, '2025-02-20 08:30', 1, '农币到账通知', '您的答案收到了会员的打赏，10 农币已存入您的账户。'),
+    message(7101, 1002, '2025-03-03 11:20', 0, '店铺审核通过', '您的店铺“寿光丰收农资有限公司”已通过审核，可以上架商品了。'),
+    message(7102, 1002, '2025-02-28 16:45', 1, '新订单提醒', '您有一笔新订单 M20250302093000456 待发货，请及时处理。'),
+  ]
+}
+
+// The grower promotes seven mall goods (two of them stopped); the orders of
+// other buyers counted for them span the statuses 1 to 8.
+function promotionOrders(list: Product[]): PromotionOrder[] {
+  const order = (id: number, status: number, at: string, p: Product, spec: number, nums: number, all_price: string): PromotionOrder => {
+    const cartno = `M${at.replace(/\D/g, '')}${String(id).slice(-3)}`
+    return {
+      promoter: 1001, id, cartno, orderno: `DD${cartno.slice(1)}`, status, molds: 'mall', addtime: beijing(at),
+      goods_nums: String(nums), all_price,
+      goods: [{
+        id: id * 10 + 1, goods_id: p.id, goods_litpic: p.litpic, goods_name: p.title, goods_nums: String(nums),
+        gs_name: p.gs_name, catname: p.catname, cpjx: p.cpjx, goods_guigesm: p.guige[spec].name,
+      }],
+    }
+  }
+  return [
+    order(701, 1, '2025-03-08 19:20:00', list[1], 0, 5, '30.00'),
+    order(702, 2, '2025-03-08 08:45:00', list[4], 0, 1, '165.00'),
+    order(703, 3, '2025-03-07 16:10:00', list[2], 0, 4, '28.00'),
+    order(704, 4, '2025-03-06 11:30:00', list[6], 0, 2, '90.00'),
+    order(705, 5, '2025-03-04 09:05:00', list[5], 0, 3, '204.00'),
+    order(706, 6, '2025-02-27 14:40:00', list[1], 1, 2, '50.00'),
+    order(707, 7, '2025-02-18 10:00:00', list[7], 0, 1, '52.00'),
+    order(708, 8, '2025-02-12 15:25:00', list[3], 0, 2, '36.00'),
+  ]
+}
+
 export function createSeed(): StoreData {
-  const list = products()
-  const custom = customProducts()
+  const list = [...products(), ...catalogue()]
+  const now = Math.floor(Date.now() / 1000)
+  // The running custom group-buy period ends two days and five hours after the data is made.
+  const periodEnd = now + 2 * 86400 + 5 * 3600
+  const periods = customPeriods(now, periodEnd)
+  const custom = customProducts(periods)
   return {
     users: users(),
     products: list,
-    shops: shops(),
+    shops: [...shops(), ...moreShops()],
     orders: orders(list, custom),
     addresses: addresses(),
     articles: articles(),
@@ -444,7 +663,12 @@ export function createSeed(): StoreData {
     groups: groups(),
     comments: comments(),
     collections: [],
-    promoted: new Map(),
+    promoted: new Map([[1001, [2, 3, 4, 5, 6, 7, 8]]]),
+    promotionStopped: new Map([[1001, [4, 8]]]),
+    promotionEarnings: new Map([
+      [1001, { nongbi: '356', all_order_price: '655.00', yue_order_price: '48.60', today_order_price: '30.00', nopay_order_price: '19.50' }],
+    ]),
+    promotionOrders: promotionOrders(list),
     reports: [],
     reportTypes: {
       0: ['虚假宣传', '假冒伪劣', '价格欺诈', '违禁商品', '其他'],
@@ -459,10 +683,15 @@ export function createSeed(): StoreData {
     },
     categories: categories(),
     customProducts: custom,
-    // The running custom group-buy period ends two days and five hours after the data is made.
-    customPeriodEnd: Math.floor(Date.now() / 1000) + 2 * 86400 + 5 * 3600,
+    customPeriodEnd: periodEnd,
+    customPeriods: periods,
+    customAds: [1, 2, 3].map((id) => ({ id, adfile: pic(`ads/prodiy-${id}.jpg`) })),
+    reminders: [{ uid: 1001, aid: 306 }],
     standings: standings(),
+    expertForms: new Map(),
     uploads: new Map(),
+    circle: circleSeed(),
+    messages: messages(),
     lastId: 10000,
   }
 }

@@ -2,13 +2,15 @@
 // `store`; `resetStore()` puts the sample data back (tests call it between cases).
 import type { MallCategoryTree, MallSpec, ProductField } from '@/api/mall'
 import type { ShopCategory } from '@/api/company'
-import type { Evaluation, OrderLine as OrderLineRecord, OrderRecord } from '@/api/order'
+import type { Evaluation, OrderCard, OrderLine as OrderLineRecord, OrderRecord } from '@/api/order'
+import type { PromotionEarnings } from '@/api/tuiguang'
 import type { AddressRecord } from '@/api/user'
 import type { HelpArticle } from '@/api/help'
 import type { LoginRecord } from '@/platform/login'
 import type { CustomProduct } from '@/api/prodiy'
 import { whole } from './fields'
 import { createSeed } from './seed'
+import type { CircleData } from './circle'
 
 // Records the app reads as they come are typed by its `api/` declarations; a
 // record kept here narrows the loose fields ("number or text") to what the
@@ -52,6 +54,23 @@ export interface Standing {
   ketixian_nongbi: string
   /** The reason given with a rejected expert verification; '' otherwise. */
   geren_reply: string
+  /** The reasons given with a rejected enterprise or individual-business verification; '' otherwise. */
+  qiye_reply?: string
+  geti_reply?: string
+}
+
+/** An expert verification form as the user sent it, with the time it came in (seconds since the epoch). */
+export interface ExpertForm {
+  name: string
+  cardno: string
+  province_id: string
+  city_id: string
+  district_id: string
+  address: string
+  shanchang: number[]
+  jingyan: string
+  jingyan_xx: string
+  addtime: number
 }
 
 /** The standing of a user the sample data names none for: nothing applied for, no coins. */
@@ -98,6 +117,17 @@ export interface Product {
   tags: string[]
   zuixiao: number
   is_tuiguang: number
+  /** When the product was listed or last updated, seconds since the epoch. */
+  uptime: number
+  /** Shown in the home tab's showcases (`/index/indexMall`). */
+  showcase: boolean
+}
+
+/** An order of a promoted product as the promotion order list sends it, with the promoter it counts for. */
+export interface PromotionOrder extends Omit<OrderCard, 'company' | 'yufu_price' | 'weifu_price'> {
+  promoter: number
+  /** seconds since the epoch: the list shows the newest first */
+  addtime: number
 }
 
 /** A supplier shop (`company`). */
@@ -124,6 +154,8 @@ export interface Shop {
   is_nongzizizhi: number
   is_farenrenzheng: number
   is_qitarenzheng: number
+  /** Verified as an individual business (the list filter's `renzheng` 2). */
+  is_getirenzheng?: number
   goods_nums: number
   jiaoyi_nums: number
   miaoshu: string
@@ -231,10 +263,65 @@ export interface Article extends HelpArticle {
   id: number
 }
 
+/** A system message the service sent a user. */
+export interface SystemMessage {
+  id: number
+  uid: number
+  title: string
+  /** Plain text. */
+  body: string
+  /** The time as the service shows it ("2025-03-05 14:20"); newest first sorts on it. */
+  addtime: string
+  /** 0 unread, 1 read. */
+  isread: number
+}
+
 /** A top category of the mall with its sub-categories. */
 export type CategoryNode = MallCategoryTree
 
 export type { CustomProduct }
+
+/**
+ * A custom group-buy product as the service keeps it: the catalogue card, the
+ * detail record and its sales period (`did` 1 the ongoing one, 2 the next).
+ */
+export interface CustomGoods extends CustomProduct {
+  did: 1 | 2
+  tid: number
+  imgs: string[]
+  maxprice: string
+  pdprice: string
+  scprice: string
+  gs_name: string
+  catname: string
+  cpjx: string
+  danwei: string
+  guigesm: string
+  yishou: number
+  zongliang: number
+  zuixiao: number
+  guige: { name: string; min: number; max: number; price: string }[]
+  other_fields: ProductField[]
+  body: string
+  /** Seconds since the epoch. */
+  startdate: number
+  enddate: number
+  wx_name: string
+  wx_erweima: string
+}
+
+/** A custom group-buy sales period: its name, start and end (seconds since the epoch). */
+export interface CustomPeriod {
+  name: string
+  startdate: number
+  enddate: number
+}
+
+/** A user's start reminder on a product of the next sales period. */
+export interface Reminder {
+  uid: number
+  aid: number
+}
 
 export interface StoreData {
   users: User[]
@@ -255,6 +342,12 @@ export interface StoreData {
   collections: Collection[]
   /** The mall products each user promotes (user id -> product ids). */
   promoted: Map<number, number[]>
+  /** Of each user's promoted products, those whose promotion is stopped; the others are promoting. */
+  promotionStopped: Map<number, number[]>
+  /** Each promoter's earnings, the figures as the service sends them. */
+  promotionEarnings: Map<number, PromotionEarnings>
+  /** The orders of promoted goods, each attributed to its promoter. */
+  promotionOrders: PromotionOrder[]
   reports: Report[]
   /** The report type texts of products (0) and of circle posts (1). */
   reportTypes: { 0: string[]; 1: string[] }
@@ -262,14 +355,26 @@ export interface StoreData {
   globals: Record<string, string>
   /** The mall's category tree, top categories first. */
   categories: CategoryNode[]
-  /** The custom group-buy products of the running period. */
-  customProducts: CustomProduct[]
+  /** The custom group-buy catalogue: the products of the ongoing and the next sales period. */
+  customProducts: CustomGoods[]
   /** The end of the running custom group-buy period, seconds since the epoch. */
   customPeriodEnd: number
+  /** The ongoing (first) and the next sales period. */
+  customPeriods: CustomPeriod[]
+  /** The custom group-buy catalogue's ads. */
+  customAds: { id: number; adfile: string }[]
+  /** Start reminders set on the next period's products. */
+  reminders: Reminder[]
   /** Review states and balances by user id. */
   standings: Map<number, Standing>
+  /** The latest expert verification form of each user, by user id. */
+  expertForms: Map<number, ExpertForm>
   /** Uploaded pictures by their URL under the image base. */
   uploads: Map<string, Upload>
+  /** The crop circle: crop tree, channels, questions, answers, likes, follows and votes. */
+  circle: CircleData
+  /** The system messages of every user. */
+  messages: SystemMessage[]
   /** The last id handed out by `nextId()`. */
   lastId: number
 }

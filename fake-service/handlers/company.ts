@@ -1,5 +1,5 @@
 // The `company` controller: supplier shops.
-import type { RecommendedProduct } from '@/api/company'
+import type { BestShop, RecommendedProduct } from '@/api/company'
 import { action } from '../define'
 import { ok, refuse } from '../envelope'
 import { whole } from '../fields'
@@ -18,5 +18,15 @@ export const companyHandlers = [
       .filter((p) => p.gs_id === id)
       .map((p) => ({ id: p.id, litpic: p.litpic, title: p.title, pdprice: p.pdprice, scprice: p.scprice }))
     return ok<RecommendedProduct[]>(list)
+  }),
+
+  // The shops with the most trade first, at most `size` (10 unless asked).
+  action('/company/bestCompany', ({ body }) => {
+    const size = whole(body.size)
+    const list = [...store.shops]
+      .sort((a, b) => b.jiaoyi_nums - a.jiaoyi_nums)
+      .slice(0, size > 0 ? size : 10)
+      .map(({ id, com_logo, com_name }) => ({ id, com_logo, com_name }))
+    return ok<BestShop[]>(list)
   }),
 ]

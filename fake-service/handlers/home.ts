@@ -74,7 +74,7 @@ const discount = (p: Product) => (Number(p.scprice) - Number(p.pdprice)) / Numbe
 
 /** The showcase lists: 1 best sellers, 2 the best group discounts, 3 the newest, none the nearest. */
 function showcase(type: number, at: [number, number] | null): Product[] {
-  const list = [...store.products]
+  const list = store.products.filter((product) => product.showcase)
   if (type === 1) return list.sort((a, b) => b.yishou - a.yishou)
   if (type === 2) return list.sort((a, b) => discount(b) - discount(a))
   if (type === 3) return list.sort((a, b) => b.id - a.id)

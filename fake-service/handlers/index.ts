@@ -10,6 +10,8 @@ import { duanxinHandlers } from './duanxin'
 import { helpHandlers } from './help'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
+import { mallOrderHandlers } from './mallOrder'
+import { messageHandlers } from './message'
 import { orderHandlers } from './order'
 import { payHandlers } from './pay'
 import { prodiyHandlers } from './prodiy'
@@ -30,6 +32,8 @@ export const handlers = [
   ...helpHandlers,
   ...homeHandlers,
   ...mallHandlers,
+  ...mallOrderHandlers,
+  ...messageHandlers,
   ...orderHandlers,
   ...payHandlers,
   ...prodiyHandlers,

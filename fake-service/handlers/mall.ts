@@ -1,6 +1,7 @@
 // The `mall` controller: the mall's products, their categories and lists,
 // and the user's collected products.
-import type { MallCard, MallCategory, MallCategoryTree } from '@/api/mall'
+import type { MallAdvert, MallCard, MallCategory, MallCategoryTree } from '@/api/mall'
+import { imageurl } from '../../src/settings'
 import { action, authed } from '../define'
 import { ok, paged, refuse, type Paged } from '../envelope'
 import { trimmed, whole } from '../fields'
@@ -44,7 +45,76 @@ export function mallCard(product: Product): MallCard {
     pdprice: product.pdprice,
     scprice: product.scprice,
     yishou: product.yishou,
+    pd_user: groupUsers(product.id),
   }
+}
+
+/** The users of a product's open group orders, each once. */
+function groupUsers(productId: number): MallCard['pd_user'] {
+  const users = new Map<number, string>()
+  for (const group of store.groups) {
+    if (group.aid === productId && group.molds === 'mall' && group.status === 2) users.set(group.uid, group.faceimg)
+  }
+  return [...users].map(([uid, faceimg]) => ({ uid, faceimg }))
+}
+
+const pic = (path: string) => `${imageurl}/uploads/${path}`
+
+/** The mall's advertisement slots: 2 the banner, 3 the advertisement pictures. */
+function adverts(typeid: number): MallAdvert[] {
+  if (typeid === 2) return [1, 2, 3].map((n) => ({ id: 20 + n, adfile: pic(`ads/mall-banner-${n}.jpg`) }))
+  if (typeid === 3) return [1, 2].map((n) => ({ id: 30 + n, adfile: pic(`ads/mall-ad-${n}.jpg`) }))
+  return []
+}
+
+/** A bound of the list filter: a number, or null for the empty text (no bound) and for anything else. */
+function bound(value: unknown): number | null {
+  const text = trimmed(value)
+  if (text === '') return null
+  const n = Number(text)
+  return Number.isFinite(n) ? n : null
+}
+
+const within = (value: number, low: number | null, high: number | null) => (low === null || value >= low) && (high === null || value <= high)
+
+/** The list sort codes: 1 newest first, 2 oldest first, 3 most sold, 4 least sold, 5 cheapest, 6 dearest, 7 the shop's own order. */
+const ORDERINGS: Record<number, (a: Product, b: Product) => number> = {
+  1: (a, b) => b.uptime - a.uptime,
+  2: (a, b) => a.uptime - b.uptime,
+  3: (a, b) => b.yishou - a.yishou,
+  4: (a, b) => a.yishou - b.yishou,
+  5: (a, b) => Number(a.price) - Number(b.price),
+  6: (a, b) => Number(b.price) - Number(a.price),
+  7: (a, b) => a.id - b.id,
+}
+
+/** The shop's verification kinds of `renzheng`: 1 enterprise, 2 individual business. */
+function verifiedAs(product: Product, renzheng: number): boolean {
+  const shop = store.shops.find((candidate) => candidate.id === product.gs_id)
+  if (!shop) return false
+  return renzheng === 1 ? shop.is_qiyerenzheng === 1 : shop.is_getirenzheng === 1
+}
+
+/** The products a `/mall/index` body asks for, in the order it asks. */
+function listed(body: Record<string, unknown>): Product[] {
+  const tid = whole(body.tid)
+  const ids = Number.isFinite(tid) && tid !== 0 ? categoryIds(tid) : null
+  const keywords = trimmed(body.keywords)
+  const [minprice, maxprice, min, max] = [body.minprice, body.maxprice, body.min, body.max].map(bound)
+  const renzheng = whole(body.renzheng)
+  const days = whole(body.uptime)
+  const since = Number.isFinite(days) && days > 0 ? nowSeconds() - days * 86400 : null
+  const list = store.products.filter(
+    (product) =>
+      (!ids || ids.has(product.tid))
+      && (keywords === '' || product.title.includes(keywords))
+      && within(Number(product.price), minprice, maxprice)
+      && within(product.zuixiao, min, max)
+      && (renzheng !== 1 && renzheng !== 2 ? true : verifiedAs(product, renzheng))
+      && (since === null || product.uptime >= since),
+  )
+  const ordering = ORDERINGS[whole(body.orders)]
+  return ordering ? list.sort(ordering) : list
 }
 
 /** The category ids a `tid` stands for: a top category holds its sub-categories. */
@@ -75,9 +145,11 @@ export const mallHandlers = [
     return ok(null)
   })),
 
+  action('/mall/topads', ({ body }) => ok<MallAdvert[]>(adverts(whole(body.typeid)))),
+
   action('/mall/category', ({ body }) => {
     const pid = body.pid === undefined || body.pid === '' ? 0 : Number(body.pid)
-    if (pid === 0) return ok<MallCategory[]>(store.categories.map(({ cid, catname }) => ({ cid, catname })))
+    if (pid === 0) return ok<MallCategory[]>(store.categories.map(({ cid, catname, litpic }) => ({ cid, catname, litpic })))
     return ok<MallCategory[]>(store.categories.find((node) => node.cid === pid)?.child.map((child) => ({ ...child })) ?? [])
   }),
 
@@ -85,11 +157,7 @@ export const mallHandlers = [
     ok<MallCategoryTree[]>(store.categories.map((node) => ({ ...node, child: node.child.map((child) => ({ ...child })) }))),
   ),
 
-  // The first page of a category; the product list's sorts and filters come with its own page.
-  action('/mall/index', ({ body }) => {
-    const tid = body.tid === undefined || body.tid === '' ? null : Number(body.tid)
-    const ids = tid === null ? null : categoryIds(tid)
-    const rows = store.products.filter((product) => !ids || ids.has(product.tid)).map(mallCard)
-    return ok<Paged<MallCard>>(paged(rows, body.page, body.size))
-  }),
+  // A page of the mall's products: of a category (0 or none: all), a search
+  // text and the filter, in the order of the sort code; 10 to a page unless asked.
+  action('/mall/index', ({ body }) => ok<Paged<MallCard>>(paged(listed(body).map(mallCard), body.page, body.size))),
 ]

@@ -1,16 +1,209 @@
 // The `quanzi` controller: the crop circle.
-import { action } from '../define'
-import { ok } from '../envelope'
-import { whole } from '../fields'
-import { CROP_TREE } from '../cropTree'
+import type { CircleAnswer, CircleQuestion } from '@/api/quanzi'
+import { action, authed } from '../define'
+import { ok, paged, refuse } from '../envelope'
+import { text, trimmed, whole } from '../fields'
+import { NO_STANDING, nextId, store, type User } from '../store'
+import { pair, type CircleAnswerRecord, type CircleQuestionRecord } from '../circle'
+
+/** Who someone of the circle is: a sample account or one of the circle's people; null for nobody known. */
+export function circlePerson(uid: number) {
+  const user = store.users.find((candidate) => candidate.id === uid)
+  if (user) {
+    const auth = (store.standings.get(uid) ?? NO_STANDING).geren_auth
+    return { id: uid, username: user.username, faceimg: user.faceimg, zhuanjia_auth: auth, geren_auth: auth, chusheng: user.chusheng as string | null }
+  }
+  return store.circle.people.find((person) => person.id === uid) ?? null
+}
+
+const questionById = (id: unknown) => store.circle.questions.find((q) => q.id === whole(id))
+const answersOf = (aid: number) => store.circle.answers.filter((a) => a.aid === aid && a.pid === 0)
+const repliesOf = (pid: number) => store.circle.answers.filter((a) => a.pid === pid)
+
+function questionView(q: CircleQuestionRecord, user: User | undefined): CircleQuestion {
+  const author = circlePerson(q.uid)
+  const likes = [...store.circle.likes].filter((key) => key.endsWith(`:${q.id}`)).length
+  return {
+    id: q.id,
+    uid: q.uid,
+    faceimg: author?.faceimg ?? '',
+    username: author?.username ?? '',
+    member: { zhuanjia_auth: author?.zhuanjia_auth ?? 0 },
+    dizhi: q.dizhi,
+    addtime: q.addtime,
+    body: q.body,
+    imgs: [...q.imgs],
+    zannums: q.zannums + likes,
+    is_zan: user && store.circle.likes.has(pair(user.id, q.id)) ? 1 : 0,
+    renums: answersOf(q.id).length,
+    hits: q.hits,
+    shouchangnums: 0,
+    zwid: q.tid,
+    is_guanzhu: user && store.circle.userFollows.has(pair(user.id, q.uid)) ? 1 : 0,
+    is_guanzhuda: user && store.circle.questionFollows.has(pair(user.id, q.id)) ? 1 : 0,
+  }
+}
+
+/** Kilometres between two points, to one decimal; 0 when either has no place. */
+function distance(from: [number, number] | null, a: CircleAnswerRecord): number {
+  if (!from || a.longitude === null || a.latitude === null) return 0
+  const rad = Math.PI / 180
+  const [lng1, lat1] = from
+  const dLat = (a.latitude - lat1) * rad
+  const dLng = (a.longitude - lng1) * rad
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(a.latitude * rad) * Math.sin(dLng / 2) ** 2
+  return Math.round(12742 * Math.asin(Math.sqrt(h)) * 10) / 10
+}
+
+function answerView(a: CircleAnswerRecord, user: User | undefined, from: [number, number] | null): CircleAnswer {
+  const author = circlePerson(a.uid)
+  const replies = repliesOf(a.id)
+  return {
+    id: a.id,
+    uid: a.uid,
+    faceimg: author?.faceimg ?? '',
+    username: author?.username ?? '',
+    userinfo: author && author.chusheng !== null ? { geren_auth: author.geren_auth, chusheng: author.chusheng } : null,
+    addtime: a.addtime,
+    is_guanzhu: user && store.circle.userFollows.has(pair(user.id, a.uid)) ? 1 : 0,
+    juli: distance(from, a),
+    body: a.body,
+    ding: a.ding,
+    cai: a.cai,
+    is_zan: user && store.circle.votes.has(pair(user.id, a.id)) ? 2 : 0,
+    renums: replies.length,
+    child: replies.map((r) => ({ id: r.id, uid: r.uid, username: circlePerson(r.uid)?.username ?? '', body: r.body })),
+  }
+}
+
+function fixOf(body: Record<string, unknown>): [number, number] | null {
+  const lng = Number(trimmed(body.longitude))
+  const lat = Number(trimmed(body.latitude))
+  return trimmed(body.longitude) !== '' && trimmed(body.latitude) !== '' && Number.isFinite(lng) && Number.isFinite(lat) ? [lng, lat] : null
+}
+
+const coordinate = (value: unknown) => {
+  const n = Number(trimmed(value))
+  return trimmed(value) !== '' && Number.isFinite(n) ? n : null
+}
+
+/** A vote on an answer: one per user and answer. */
+function vote(field: 'ding' | 'cai') {
+  return authed(({ body, user }) => {
+    const answer = store.circle.answers.find((a) => a.id === whole(body.id) && a.pid === 0)
+    if (!answer) return refuse('回答不存在')
+    const key = pair(user.id, answer.id)
+    if (store.circle.votes.has(key)) return refuse('您已经评价过了')
+    store.circle.votes.add(key)
+    answer[field] += 1
+    return ok(null)
+  })
+}
 
 export const quanziHandlers = [
   // one level per call: pid 0 the groups, a group's cid its crops (none for an unknown cid)
   action('/quanzi/category', ({ body }) => {
     const pid = whole(body.pid)
-    if (pid === 0) return ok(CROP_TREE.map(({ cid, catname }) => ({ cid, catname })))
-    return ok(CROP_TREE.find((group) => group.cid === pid)?.child.map((crop) => ({ ...crop })) ?? [])
+    const crops = store.circle.crops
+    if (pid === 0) return ok(crops.map(({ cid, catname }) => ({ cid, catname })))
+    return ok(crops.find((group) => group.cid === pid)?.child.map((crop) => ({ ...crop })) ?? [])
   }),
 
-  action('/quanzi/categoryAll', () => ok(CROP_TREE.map((group) => ({ ...group, child: group.child.map((crop) => ({ ...crop })) })))),
+  action('/quanzi/categoryAll', () => ok(store.circle.crops.map((group) => ({ ...group, child: group.child.map((crop) => ({ ...crop })) })))),
+
+  // The user's crop channels, named from the crop tree.
+  action('/quanzi/getmytid', authed(({ user }) => {
+    const crops = store.circle.crops.flatMap((group) => group.child)
+    return ok((store.circle.channels.get(user.id) ?? []).map(({ id, tid }) => ({ id, tid, catname: crops.find((c) => c.cid === tid)?.catname ?? '' })))
+  })),
+
+  // The feed, newest first: every question (`tid` 0) or one crop's.
+  action('/quanzi/index', ({ body, user }) => {
+    const tid = whole(body.tid)
+    const list = store.circle.questions.filter((q) => !tid || q.tid === tid).sort((a, b) => b.id - a.id)
+    const page = paged(list, body.page, body.size)
+    return ok({ ...page, data: page.data.map((q) => questionView(q, user)) })
+  }),
+
+  action('/quanzi/read', ({ body, user }) => {
+    const question = questionById(body.id)
+    if (!question) return refuse('问题不存在')
+    question.hits += 1
+    return ok({ info: questionView(question, user) })
+  }),
+
+  // A like of a question, once per user.
+  action('/quanzi/zanQuanzi', authed(({ body, user }) => {
+    const question = questionById(body.id)
+    if (!question) return refuse('问题不存在')
+    const key = pair(user.id, question.id)
+    if (store.circle.likes.has(key)) return refuse('您已经赞过了')
+    store.circle.likes.add(key)
+    return ok(null)
+  })),
+
+  // The answers of a question, oldest first, with their replies.
+  action('/quanzi/getComment', ({ body, user }) => {
+    const question = questionById(body.id)
+    if (!question) return refuse('问题不存在')
+    const from = fixOf(body)
+    const page = paged(answersOf(question.id), body.page, body.size)
+    return ok({ ...page, data: page.data.map((a) => answerView(a, user, from)) })
+  }),
+
+  // An answer to the question (`id` 0), or a reply under the answer `id` to the user `toid`.
+  action('/quanzi/comment', authed(({ body, user }) => {
+    const question = questionById(body.aid)
+    if (!question) return refuse('问题不存在')
+    const said = text(body.body)
+    if (said.trim() === '') return refuse('回答内容不能为空')
+    const pid = whole(body.id) || 0
+    if (pid !== 0 && !answersOf(question.id).some((a) => a.id === pid)) return refuse('回答不存在')
+    const now = new Date()
+    const two = (n: number) => String(n).padStart(2, '0')
+    store.circle.answers.push({
+      id: nextId(),
+      aid: question.id,
+      pid,
+      uid: user.id,
+      touid: pid === 0 ? 0 : whole(body.toid) || 0,
+      body: said,
+      addtime: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`,
+      longitude: pid === 0 ? coordinate(body.longitude) : null,
+      latitude: pid === 0 ? coordinate(body.latitude) : null,
+      ding: 0,
+      cai: 0,
+    })
+    return ok(null, { message: '回答成功' })
+  })),
+
+  action('/quanzi/dingComment', vote('ding')),
+  action('/quanzi/caiComment', vote('cai')),
+
+  action('/quanzi/guanzhu', authed(({ body, user }) => {
+    const question = questionById(body.aid)
+    if (!question) return refuse('问题不存在')
+    const key = pair(user.id, question.id)
+    if (store.circle.questionFollows.has(key)) return refuse('您已关注该问题')
+    store.circle.questionFollows.add(key)
+    return ok(null)
+  })),
+
+  action('/quanzi/myGuanzhuDel', authed(({ body, user }) => {
+    if (!store.circle.questionFollows.delete(pair(user.id, whole(body.aid)))) return refuse('您未关注该问题')
+    return ok(null)
+  })),
 ]
+
+/** Follows (`add`) or stops following another user of the circle; the refusal's text, or '' when done. */
+export function followUser(user: User, touid: unknown, add: boolean): string {
+  const id = whole(touid)
+  if (!circlePerson(id)) return '用户不存在'
+  if (id === user.id) return '不能关注自己'
+  const key = pair(user.id, id)
+  if (add) {
+    if (store.circle.userFollows.has(key)) return '您已关注过该用户'
+    store.circle.userFollows.add(key)
+  } else if (!store.circle.userFollows.delete(key)) return '您未关注该用户'
+  return ''
+}

@@ -1,12 +1,13 @@
 // The `user` controller: password, SMS-code and quick login, the registered
 // check, registration, password recovery, phone binding, the push
-// registration, reports, the user's addresses, the expert verification
-// record and the avatar upload.
+// registration, reports, the user's addresses, the verification records and
+// the expert form, the profile's crops and single-field update, and the avatar
+// upload.
 //
 // A code texted by `/duanxin/faDuanxin` counts for the number and the SMS
 // type it was sent for, once.
 import type { LoginRecord } from '@/platform/login'
-import type { AddressRecord, Renzheng } from '@/api/user'
+import type { AddressRecord, ProfileCrop, Renzheng } from '@/api/user'
 import { http, HttpResponse } from 'msw'
 import { isMobile } from '../../src/lib/validation'
 import { imageurl } from '../../src/settings'
@@ -14,7 +15,9 @@ import { regionLabel } from '../../src/components/region'
 import { action, authed } from '../define'
 import { ok, refuse } from '../envelope'
 import { stored, text, trimmed, whole } from '../fields'
-import { NO_STANDING, loginRecord, nextId, ownAddress, store, userByPhone, type Address, type User } from '../store'
+import { NO_STANDING, loginRecord, nextId, nowSeconds, ownAddress, store, userByPhone, type Address, type User } from '../store'
+import { CROP_TREE, cropName } from '../cropTree'
+import { followUser } from './quanzi'
 
 /** A text the service gives the app to show. */
 type Info = { info: string }
@@ -58,6 +61,24 @@ function newUser(fields: Partial<User>): User {
 const loggedIn = (user: User, extra?: Record<string, unknown>) => ok<LoginRecord>(loginRecord(user), extra)
 
 const OS_TYPES = ['android', 'ios']
+
+// ---------------------------------------------------------------- profile
+
+/** The profile fields the single-field update changes. */
+const PROFILE_FIELDS = ['nickname', 'qianming', 'chusheng', 'zw_mianji', 'zuowu']
+type ProfileField = 'nickname' | 'qianming' | 'chusheng' | 'zw_mianji' | 'zuowu'
+
+const cropNameOf = (cid: number) => (Number.isFinite(cid) ? cropName(cid) : '')
+
+/** The crops the user's profile names (by name, "," between), as records of the circle crop tree. */
+function profileCrops(user: User): ProfileCrop[] {
+  const names = user.zuowu.split(',').filter(Boolean)
+  const crops = CROP_TREE.flatMap((group) => group.child)
+  return names.flatMap((name, at) => {
+    const crop = crops.find((entry) => entry.catname === name)
+    return crop ? [{ id: user.id * 100 + at + 1, cid: crop.cid, catname: crop.catname }] : []
+  })
+}
 
 // ---------------------------------------------------------------- addresses
 
@@ -179,6 +200,16 @@ export const userHandlers = [
     return ok(null)
   })),
 
+  // Following another user of the crop circle.
+  action('/user/addGuanzhu', authed(({ body, user }) => {
+    const refused = followUser(user, body.touid, true)
+    return refused ? refuse(refused) : ok(null)
+  })),
+  action('/user/delGuanzhu', authed(({ body, user }) => {
+    const refused = followUser(user, body.touid, false)
+    return refused ? refuse(refused) : ok(null)
+  })),
+
   action('/user/jubao', authed(({ body, user }) => {
     const type = trimmed(body.type)
     if (type === '') return refuse('请选择举报类型')
@@ -234,11 +265,73 @@ export const userHandlers = [
     store.addresses = store.addresses.filter((address) => !found.includes(address))
     return ok(null)
   })),
-  // The expert verification record (`type` 1) with the reviewer's reason.
+  // The verification record of a kind (1 expert, 2 enterprise, 3 individual
+  // business): its own scale (1 approved, 2 rejected, 0 under review) with the
+  // reviewer's reason; the expert record also carries the form as sent.
   action('/user/getRenzheng', authed(({ body, user }) => {
-    if (whole(body.type) !== 1) return refuse('参数错误')
+    const kind = whole(body.type)
+    if (kind !== 1 && kind !== 2 && kind !== 3) return refuse('参数错误')
     const standing = store.standings.get(user.id) ?? NO_STANDING
-    return ok<Renzheng>({ status: standing.geren_auth, reply: standing.geren_reply })
+    const [state, reply] =
+      kind === 1 ? [standing.geren_auth, standing.geren_reply]
+      : kind === 2 ? [standing.qiye_auth, standing.qiye_reply ?? '']
+      : [standing.geti_auth, standing.geti_reply ?? '']
+    if (state === 0) return refuse('暂无认证记录')
+    const status = state === 3 ? 1 : state === 2 ? 2 : 0
+    const form = kind === 1 ? store.expertForms.get(user.id) : undefined
+    const expert = form && {
+      name: form.name,
+      cardno: form.cardno,
+      shanchang: form.shanchang.map(cropNameOf).filter(Boolean).join(' '),
+    }
+    return ok<Renzheng & Record<string, unknown>>({ status, reply: status === 2 ? reply : '', oktime: form?.addtime ?? 0, ...expert })
+  })),
+
+  // The expert verification form: kept for review, the expert status under review from now on.
+  action('/user/gerenAuth', authed(({ body, user }) => {
+    const shanchang = Array.isArray(body.shanchang) ? body.shanchang.map(whole) : []
+    const standing = store.standings.get(user.id) ?? { ...NO_STANDING }
+    if (standing.geren_auth === 1) return refuse('您的专家认证正在审核中')
+    if (standing.geren_auth === 3) return refuse('您已通过专家认证')
+    if (!/^\d{9}$/.test(stored(body.district_id))) return refuse('请选择所在区域')
+    if (trimmed(body.address) === '') return refuse('请输入详细地址')
+    if (shanchang.length === 0 || shanchang.some((cid) => cropNameOf(cid) === '')) return refuse('请选择擅长作物')
+    if (trimmed(body.jingyan) === '') return refuse('请输入擅长领域')
+    store.expertForms.set(user.id, {
+      name: text(body.name),
+      cardno: text(body.cardno),
+      province_id: stored(body.province_id),
+      city_id: stored(body.city_id),
+      district_id: stored(body.district_id),
+      address: text(body.address),
+      shanchang,
+      jingyan: text(body.jingyan),
+      jingyan_xx: text(body.jingyan_xx),
+      addtime: nowSeconds(),
+    })
+    store.standings.set(user.id, { ...standing, geren_auth: 1, geren_reply: '' })
+    return ok(null)
+  })),
+
+  // The crops on the profile, in profile order: the login record keeps their names.
+  action('/user/getMynongzuowu', authed(({ user }) => ok<ProfileCrop[]>(profileCrops(user)))),
+
+  // The single-field update of the profile. Crops come as their ids and are
+  // kept (and answered in `data.zuowu`) as their names.
+  action('/user/setUserInfo', authed(({ body, user }) => {
+    const field = text(body.field)
+    const zhi = text(body.zhi)
+    const failed = (info: string) => refuse(info, 400, { data: { info } })
+    if (!PROFILE_FIELDS.includes(field)) return failed('参数错误')
+    if (field === 'zuowu') {
+      const names = zhi.split(',').map((cid) => cropNameOf(whole(cid)))
+      if (zhi === '' || names.some((name) => name === '')) return failed('请选择作物')
+      user.zuowu = names.join(',')
+      return ok<Info & { zuowu: string }>({ info: '设置成功', zuowu: user.zuowu })
+    }
+    if (zhi === '') return failed('内容不能为空')
+    user[field as Exclude<ProfileField, 'zuowu'>] = zhi
+    return ok<Info>({ info: '设置成功' })
   })),
 
   // A new avatar in the multipart field "Filedata": kept in memory, served

@@ -70,3 +70,19 @@ export function read(body: { id: number | string }) {
 export function baseSale(body: { id: number | string }) {
   return readReply(post('/company/baseSale', body), listReader(readRecommended))
 }
+
+/** A recommended shop of the mall tab. */
+export interface BestShop {
+  id: number
+  /** logo URL; may be empty */
+  com_logo: string
+  com_name: string
+}
+
+/** The recommended shops, at most `size`, a plain list; the token goes when someone is logged in. */
+export function bestCompany(body: { size: number }) {
+  return readReply(
+    post('/company/bestCompany', body, { auth: true }),
+    listReader((row): BestShop => ({ id: num(row.id), com_logo: text(row.com_logo), com_name: text(row.com_name) })),
+  )
+}

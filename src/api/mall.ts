@@ -123,13 +123,24 @@ export function myShouchangDel(body: { aid: number | string | (number | string)[
 export interface MallCategory {
   cid: number
   catname: string
+  /** picture URL ('' when missing) */
+  litpic: string
 }
 
-const readCategory = (row: Fields): MallCategory => ({ cid: num(row.cid), catname: text(row.catname) })
+const readCategory = (row: Fields): MallCategory => ({ cid: num(row.cid), catname: text(row.catname), litpic: text(row.litpic) })
 
-/** The categories under `pid` (0: the top categories), a plain list. */
-export function category(body: { pid: number | string }) {
-  return readReply(post('/mall/category', body), listReader(readCategory))
+/** The categories of a reply's data: none when it isn't a list. */
+export function categoryRows(data: unknown): MallCategory[] {
+  return rows(data, readCategory)
+}
+
+/**
+ * The categories under `pid` (0: the top categories), a plain list; `auth`
+ * sends the token when someone is logged in (the mall tab and the product
+ * list do, the home tab doesn't). Without `pid` the service answers the top level.
+ */
+export function category(body: { pid?: number | string }, opts: { auth?: boolean } = {}) {
+  return readReply(post('/mall/category', body, { auth: opts.auth }), listReader(readCategory))
 }
 
 /** A top category of the tree with its sub-categories. */
@@ -140,6 +151,12 @@ export interface MallCategoryTree extends MallCategory {
 /** The whole category tree, a plain list of top categories. */
 export function allCategory() {
   return readReply(post('/mall/allCategory'), listReader((row): MallCategoryTree => ({ ...readCategory(row), child: rows(row.child, readCategory) })))
+}
+
+/** A user of a product's group orders, as the product cards show them. */
+export interface GroupUser {
+  uid: number
+  faceimg: string
 }
 
 /** A product row of the mall's lists. */
@@ -154,20 +171,65 @@ export interface MallCard {
   pdprice: string | number
   scprice: string | number
   yishou: number | string
+  /** the users of the product's group orders */
+  pd_user: GroupUser[]
 }
 
 const readCard = (row: Fields): MallCard => ({
   id: num(row.id),
   litpic: text(row.litpic),
   title: text(row.title),
-  tags: text(row.tags),
+  // now and then the labels come as a list
+  tags: Array.isArray(row.tags) ? row.tags.map((tag) => String(tag)).join(',') : text(row.tags),
   price: text(row.price),
   pdprice: text(row.pdprice),
   scprice: text(row.scprice),
   yishou: text(row.yishou),
+  pd_user: rows(row.pd_user, (user) => ({ uid: num(user.uid), faceimg: text(user.faceimg) })),
 })
 
-/** One page of the mall's products, of the category `tid` when given. */
-export function index(body: { tid?: number | string; page: number; size: number; [filter: string]: unknown }) {
-  return readReply(post('/mall/index', body), pageReader(readCard))
+/**
+ * The filter of the mall's lists: price range in yuan, range of the minimum
+ * order quantity, the shops' verification kind (1 enterprise, 2 individual
+ * business) and the update time in days; the empty text means no bound.
+ */
+export interface MallFilter {
+  minprice: string
+  maxprice: string
+  min: string
+  max: string
+  renzheng: string
+  uptime: string
+}
+
+/**
+ * The body of `/mall/index`: `tid` the category (absent: all), `orders` the
+ * list sort code, `keywords` a search text, and the filter. The shop's goods
+ * list sends neither `page` nor `size`.
+ */
+export interface MallIndexBody extends Partial<MallFilter> {
+  page?: number
+  size?: number
+  tid?: number | string
+  orders?: number
+  keywords?: string
+}
+
+/** One page of the mall's products. */
+export function index(body: MallIndexBody) {
+  return readReply(post('/mall/index', { ...body }), pageReader(readCard))
+}
+
+/** An advertisement of the mall's slots. */
+export interface MallAdvert {
+  id: number
+  adfile: string
+}
+
+/** 2 the mall's banner, 3 the mall's advertisement pictures. */
+export type MallAdSlot = 2 | 3
+
+/** The advertisements of one of the mall's slots, a plain list; the token goes when someone is logged in. */
+export function topads(body: { typeid: MallAdSlot }) {
+  return readReply(post('/mall/topads', body, { auth: true }), listReader((row): MallAdvert => ({ id: num(row.id), adfile: text(row.adfile) })))
 }

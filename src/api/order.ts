@@ -285,7 +285,8 @@ const readCardLine = (row: Fields): OrderCardLine => ({
   goods_guigesm: text(row.goods_guigesm),
 })
 
-const readCard = (row: Fields): OrderCard => ({
+/** An order card as the order lists read it. */
+export const readCard = (row: Fields): OrderCard => ({
   id: num(row.id),
   cartno: text(row.cartno),
   orderno: text(row.orderno),

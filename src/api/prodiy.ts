@@ -1,7 +1,8 @@
 // The `prodiy` controller: the custom group-buy.
 import { post } from '@/platform/http'
 import { num, record, rows, text, type Fields } from '@/lib/wire'
-import { readReply } from './reading'
+import { listReader, pageReader, readReply } from './reading'
+import type { ProductField } from './mall'
 
 /** A custom group-buy product as the home tab's block shows it. */
 export interface CustomProduct {
@@ -29,4 +30,193 @@ function readTuijian(data: unknown): Tuijian | null {
 /** At most `size` recommended custom group-buy products; no token. */
 export function tuijian(body: { size: number }) {
   return readReply(post('/prodiy/tuijian', body), readTuijian)
+}
+
+// ---------------------------------------------------------------- the sales-period catalogue
+
+/** Sales period: 1 the ongoing one, 2 the next. */
+export type Did = 1 | 2
+
+/** An ad of the catalogue's carousel. */
+export interface CustomAd {
+  id: number
+  adfile: string
+}
+
+/** A sales period's name and its start and end, seconds since the epoch (0 when missing). */
+export interface SalesPeriod {
+  name: string
+  startdate: number
+  enddate: number
+}
+
+/** A product card of the catalogue. */
+export interface CatalogueCard {
+  id: number
+  litpic: string
+  title: string
+  gs_name: string
+  /** quantity sold and quantity on offer; 0 when missing */
+  yishou: number
+  zongliang: number
+  danwei: string
+  /** yuan, as sent */
+  price: string
+  scprice: string
+  /** minimum order quantity, as sent */
+  zuixiao: string
+  guigesm: string
+  /** start reminder: 0 none, 1 set; any other value (-1 when missing) offers no reminder */
+  is_tixing: number
+}
+
+const readCard = (row: Fields): CatalogueCard => ({
+  id: num(row.id),
+  litpic: text(row.litpic),
+  title: text(row.title),
+  gs_name: text(row.gs_name),
+  yishou: num(row.yishou),
+  zongliang: num(row.zongliang),
+  danwei: text(row.danwei),
+  price: text(row.price),
+  scprice: text(row.scprice),
+  zuixiao: text(row.zuixiao),
+  guigesm: text(row.guigesm),
+  is_tixing: num(row.is_tixing, -1),
+})
+
+/** The carousel's ads; no token. */
+export function topads() {
+  return readReply(post('/prodiy/topads', {}), listReader((row): CustomAd => ({ id: num(row.id), adfile: text(row.adfile) })))
+}
+
+/** The ongoing (row 0) and the next (row 1) sales period; no token. */
+export function getZhuangtai() {
+  return readReply(
+    post('/prodiy/getZhuangtai', {}),
+    listReader((row): SalesPeriod => ({ name: text(row.name), startdate: num(row.startdate), enddate: num(row.enddate) })),
+  )
+}
+
+/**
+ * One page of a sales period's products. With `auth` the token goes along
+ * (when someone is logged in), and the cards' `is_tixing` is that user's.
+ */
+export function index(body: { tid: number; did: Did; page: number; size: number }, opts: { auth: boolean } = { auth: false }) {
+  return readReply(post('/prodiy/index', body, { auth: opts.auth }), pageReader(readCard))
+}
+
+/**
+ * The countdown target of a sales period, seconds since the epoch: the end of
+ * the ongoing one (did 1), the start of the next (did 2). A reply without a
+ * time counts as no reply.
+ */
+export function getRiqi(body: { did: Did }) {
+  return readReply(post('/prodiy/getRiqi', body, { auth: true }), (data): { info: number } | null => {
+    const info = record(data)?.info
+    const at = num(info, NaN)
+    return Number.isNaN(at) ? null : { info: at }
+  })
+}
+
+/** Sets the user's start reminder on a product of the next period. */
+export function tixing(body: { aid: number }) {
+  return post('/prodiy/tixing', body, { auth: true })
+}
+
+/** Cancels the user's start reminder. */
+export function qxTixing(body: { aid: number }) {
+  return post('/prodiy/qxTixing', body, { auth: true })
+}
+
+// ---------------------------------------------------------------- the custom product
+
+/** A quantity price tier: the unit price for quantities from `min` to `max`. */
+export interface PriceTier {
+  name: string
+  min: number
+  max: number
+  /** yuan, as sent */
+  price: string
+}
+
+/** The custom product record as `/prodiy/read` answers it in `info`. */
+export interface CustomRecord {
+  id: number
+  title: string
+  litpic: string
+  /** the picture addresses, the empty ones left out */
+  imgs: string[]
+  /** the low and high end of the price range, and the group price; yuan, as sent */
+  price: string
+  maxprice: string
+  pdprice: string
+  danwei: string
+  guigesm: string
+  gs_name: string
+  catname: string
+  cpjx: string
+  other_fields: ProductField[]
+  body: string
+  /** quantity sold and on offer; 0 when missing */
+  yishou: number
+  zongliang: number
+  /** minimum order quantity */
+  zuixiao: number
+  guige: PriceTier[]
+  /** collected by the user; told only when the token was sent */
+  is_shouchang: boolean
+  /** start and end of the sale, seconds since the epoch (0 when missing) */
+  startdate: number
+  enddate: number
+  /** the product's own WeChat contact, '' when it has none */
+  wx_name: string
+  wx_erweima: string
+}
+
+const readTier = (row: Fields): PriceTier => ({ name: text(row.name), min: num(row.min), max: num(row.max), price: text(row.price) })
+
+function readRecord(data: unknown): CustomRecord | null {
+  const info = record(record(data)?.info)
+  if (!info) return null
+  return {
+    id: num(info.id),
+    title: text(info.title),
+    litpic: text(info.litpic),
+    imgs: Array.isArray(info.imgs) ? info.imgs.map((url) => text(url)).filter((url) => url !== '') : [],
+    price: text(info.price),
+    maxprice: text(info.maxprice),
+    pdprice: text(info.pdprice),
+    danwei: text(info.danwei),
+    guigesm: text(info.guigesm),
+    gs_name: text(info.gs_name),
+    catname: text(info.catname),
+    cpjx: text(info.cpjx),
+    other_fields: rows(info.other_fields, (row) => ({ name: text(row.name), values: text(row.values) })),
+    body: text(info.body),
+    yishou: num(info.yishou),
+    zongliang: num(info.zongliang),
+    zuixiao: num(info.zuixiao),
+    guige: rows(info.guige, readTier),
+    is_shouchang: info.is_shouchang === true || num(info.is_shouchang) === 1,
+    startdate: num(info.startdate),
+    enddate: num(info.enddate),
+    wx_name: text(info.wx_name),
+    wx_erweima: text(info.wx_erweima),
+  }
+}
+
+/** One custom product, with the token (when someone is logged in); a reply without the record counts as no reply. */
+export function read(body: { id: number }) {
+  return readReply(post('/prodiy/read', body, { auth: true }), readRecord)
+}
+
+/** Collects a custom product. */
+export function shouchang(body: { aid: number }) {
+  return post('/prodiy/shouchang', body, { auth: true })
+}
+
+/** Removes a custom product from the user's collection. */
+export function myShouchangDel(body: { aid: number }) {
+  return post('/prodiy/myShouchangDel', body, { auth: true })
 }

@@ -1,7 +1,7 @@
 // The `quanzi` controller: the crop circle.
 import { post } from '@/platform/http'
-import { num, rows, text, type Fields } from '@/lib/wire'
-import { listReader, readReply } from './reading'
+import { num, record, rows, text, type Fields } from '@/lib/wire'
+import { listReader, readReply, type DataReader } from './reading'
 
 /** An entry of the circle crop tree: a crop group, or a crop of one. */
 export interface CropEntry {
@@ -27,4 +27,202 @@ export function categoryAll() {
     post('/quanzi/categoryAll', {}, { auth: true }),
     listReader((row): CropGroup => ({ ...readEntry(row), child: rows(row.child, readEntry) })),
   )
+}
+
+// ---------------------------------------------------------------- questions
+
+/** A question of the circle, as the feed lists it and the detail reads it. */
+export interface CircleQuestion {
+  id: number
+  uid: number
+  faceimg: string
+  username: string
+  /** The author's flags: `zhuanjia_auth` 3 marks a verified expert. */
+  member: { zhuanjia_auth: number }
+  /** The place the author's device gave (city, a blank, district), shown as given. */
+  dizhi: string
+  addtime: string
+  body: string
+  imgs: string[]
+  zannums: number
+  /** Above 0 once the caller has liked it. */
+  is_zan: number
+  renums: number
+  hits: number
+  shouchangnums: number
+  /** The detail's fields: the question's crop, and whether the caller follows the author and the question. */
+  zwid: number
+  is_guanzhu: number
+  is_guanzhuda: number
+}
+
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.map((entry) => text(entry)).filter((entry) => entry !== '') : []
+
+export const readQuestion = (row: Fields): CircleQuestion => ({
+  id: num(row.id),
+  uid: num(row.uid),
+  faceimg: text(row.faceimg),
+  username: text(row.username),
+  member: { zhuanjia_auth: num(record(row.member)?.zhuanjia_auth) },
+  dizhi: text(row.dizhi),
+  addtime: text(row.addtime),
+  body: text(row.body),
+  imgs: texts(row.imgs),
+  zannums: num(row.zannums),
+  is_zan: num(row.is_zan),
+  renums: num(row.renums),
+  hits: num(row.hits),
+  shouchangnums: num(row.shouchangnums),
+  zwid: num(row.zwid),
+  is_guanzhu: num(row.is_guanzhu),
+  is_guanzhuda: num(row.is_guanzhuda),
+})
+
+/**
+ * One page of a circle list as the service numbers it: `current_page` and
+ * `last_page` are kept as sent (0 included), for the paging rule reads them.
+ */
+export interface CirclePage<T> {
+  total: number
+  current_page: number
+  last_page: number
+  rows: T[]
+}
+
+export function circlePageReader<T>(read: (row: Fields) => T): DataReader<CirclePage<T>> {
+  return (data) => {
+    const page = record(data)
+    if (!page || !Array.isArray(page.data)) return null
+    return {
+      total: num(page.total),
+      current_page: num(page.current_page),
+      last_page: num(page.last_page),
+      rows: rows(page.data, read),
+    }
+  }
+}
+
+/** The last location fix a circle request carries: the empty texts until one has come. */
+export type Fix = {
+  longitude: number | ''
+  latitude: number | ''
+}
+
+/** A page of the feed: `tid` 0 all questions, else one crop's. */
+export function index(body: { tid: number; page: number; size: number } & Fix) {
+  return readReply(post('/quanzi/index', body, { auth: true }), circlePageReader(readQuestion))
+}
+
+/** One of the user's crop channels: `tid` is the crop's id in the circle crop tree. */
+export interface Channel {
+  id: number
+  tid: number
+  catname: string
+}
+
+/** The user's crop channels, in the service's order. */
+export function getmytid() {
+  return readReply(
+    post('/quanzi/getmytid', {}, { auth: true }),
+    listReader((row): Channel => ({ id: num(row.id), tid: num(row.tid), catname: text(row.catname) })),
+  )
+}
+
+/** Likes a question. */
+export function zanQuanzi(body: { id: number }) {
+  return post('/quanzi/zanQuanzi', body, { auth: true })
+}
+
+/** One question with the detail's fields, from `data.info`. */
+export function read(body: { id: number }) {
+  return readReply(post('/quanzi/read', body, { auth: true }), (data) => {
+    const info = record(record(data)?.info)
+    return info && readQuestion(info)
+  })
+}
+
+// ---------------------------------------------------------------- answers
+
+/** A reply under an answer; replies have one level. */
+export interface AnswerReply {
+  id: number
+  uid: number
+  username: string
+  body: string
+}
+
+/** An answer to a question. */
+export interface CircleAnswer {
+  id: number
+  uid: number
+  faceimg: string
+  username: string
+  /** The author's profile, null when there is none: `geren_auth` 3 marks a verified expert. */
+  userinfo: { geren_auth: number; chusheng: string } | null
+  addtime: string
+  /** 1 when the caller follows the author. */
+  is_guanzhu: number
+  /** Kilometres from the caller's fix. */
+  juli: number
+  body: string
+  ding: number
+  cai: number
+  /** The caller's vote state as the service keeps it; 2 lights both vote icons. */
+  is_zan: number
+  renums: number
+  child: AnswerReply[]
+}
+
+export const readAnswer = (row: Fields): CircleAnswer => {
+  const profile = record(row.userinfo)
+  return {
+    id: num(row.id),
+    uid: num(row.uid),
+    faceimg: text(row.faceimg),
+    username: text(row.username),
+    userinfo: profile && { geren_auth: num(profile.geren_auth), chusheng: text(profile.chusheng) },
+    addtime: text(row.addtime),
+    is_guanzhu: num(row.is_guanzhu),
+    juli: num(row.juli),
+    body: text(row.body),
+    ding: num(row.ding),
+    cai: num(row.cai),
+    is_zan: num(row.is_zan),
+    renums: num(row.renums),
+    child: rows(row.child, (reply) => ({ id: num(reply.id), uid: num(reply.uid), username: text(reply.username), body: text(reply.body) })),
+  }
+}
+
+/** The answers of a question, from `data.data`. */
+export function getComment(body: { id: number; page: number; size: number } & Fix) {
+  return readReply(post('/quanzi/getComment', body, { auth: true }), (data) => {
+    const page = record(data)
+    return page && Array.isArray(page.data) ? rows(page.data, readAnswer) : null
+  })
+}
+
+/** Answers the question (`id` 0, `toid` 0) or replies under the answer `id` to the user `toid`. */
+export function comment(body: { aid: number; body: string; id: number; toid: number } & Fix) {
+  return post('/quanzi/comment', body, { auth: true })
+}
+
+/** Up-votes an answer. */
+export function dingComment(body: { id: number }) {
+  return post('/quanzi/dingComment', body, { auth: true })
+}
+
+/** Down-votes an answer. */
+export function caiComment(body: { id: number }) {
+  return post('/quanzi/caiComment', body, { auth: true })
+}
+
+/** Follows the question `aid`. */
+export function guanzhu(body: { aid: number }) {
+  return post('/quanzi/guanzhu', body, { auth: true })
+}
+
+/** Stops following the question `aid`. */
+export function myGuanzhuDel(body: { aid: number }) {
+  return post('/quanzi/myGuanzhuDel', body, { auth: true })
 }

@@ -1,5 +1,5 @@
 // The `tongyong` controller: shared lookups.
-import { post } from '@/platform/http'
+import { post, upload } from '@/platform/http'
 import { num, record, text } from '@/lib/wire'
 import { readReply } from './reading'
 
@@ -54,4 +54,20 @@ export function getUserBase(body: { uid: number | string }) {
     const base = record(data)
     return base && readUserBase(base)
   })
+}
+
+/** The text of a refused upload: the service puts it in `info`. */
+export const UPLOAD_FAILED_TEXT = '图片上传失败'
+
+/**
+ * Uploads one picture, without the token: on code 200 the stored picture's URL
+ * (`data[0]`), used as it is. A refusal's text stands in `info`.
+ */
+export async function upfiles(file: Blob, name?: string) {
+  const reply = await readReply(upload('/tongyong/upfiles', file, { auth: false, name }), (data) => {
+    const url = Array.isArray(data) ? text(data[0]) : ''
+    return url === '' ? null : url
+  })
+  if (reply.ok || reply.failure) return reply
+  return { ...reply, message: text(reply.info) || reply.message || UPLOAD_FAILED_TEXT }
 }

@@ -2,7 +2,7 @@
 import { post, upload, type Reply } from '@/platform/http'
 import { loginRecordOf, type LoginRecord } from '@/platform/login'
 import { num, record, rows, text, type Fields } from '@/lib/wire'
-import { readReply } from './reading'
+import { listReader, readReply } from './reading'
 
 /** The text of a login reply that answers 200 but carries no login record, when it has none of its own. */
 export const NO_LOGIN_TEXT = '登录失败'
@@ -93,6 +93,16 @@ export function jubao(body: {
   return post('/user/jubao', body, { auth: true })
 }
 
+/** Follows the user `touid`. */
+export function addGuanzhu(body: { touid: number }) {
+  return post('/user/addGuanzhu', body, { auth: true })
+}
+
+/** Stops following the user `touid`. */
+export function delGuanzhu(body: { touid: number }) {
+  return post('/user/delGuanzhu', body, { auth: true })
+}
+
 /** An address record as the service keeps it; its `town_id` is the town's region code. */
 export interface AddressRecord {
   id: number
@@ -170,8 +180,11 @@ export interface Renzheng {
   reply: string
 }
 
-/** The user's verification record of a kind (`type` 1 the expert verification), with the token. */
-export function getRenzheng(body: { type: 1 }) {
+/** A verification kind: 1 expert, 2 production enterprise, 3 individual business. */
+export type VerificationKind = 1 | 2 | 3
+
+/** The user's verification record of a kind, with the token. */
+export function getRenzheng(body: { type: VerificationKind }) {
   return readReply(post('/user/getRenzheng', body, { auth: true }), (data) => {
     const found = record(data)
     return found && { status: num(found.status, -1), reply: text(found.reply) }
@@ -188,4 +201,46 @@ export function setFaceImg(picture: Blob) {
     const info = record(data)?.info
     return typeof info === 'string' && info !== '' ? { info } : null
   })
+}
+
+/** The expert verification form as sent: the region's town code goes as `district_id`, the crops as their `cid`. */
+export interface ExpertApplication {
+  name: string
+  cardno: string
+  province_id: string | number
+  city_id: string | number
+  district_id: string | number
+  address: string
+  shanchang: (string | number)[]
+  jingyan: string
+  jingyan_xx: string
+}
+
+/** Sends the expert verification form, with the token; a refusal's text is in `message`. */
+export function gerenAuth(body: ExpertApplication) {
+  return post('/user/gerenAuth', { ...body }, { auth: true })
+}
+
+/** A crop on the user's profile: the record's own `id`, the crop's `cid` in the circle crop tree, its name. */
+export interface ProfileCrop {
+  id: number
+  cid: number
+  catname: string
+}
+
+/** The crops on the user's profile, in profile order, with the token. */
+export function getMynongzuowu() {
+  return readReply(
+    post('/user/getMynongzuowu', {}, { auth: true }),
+    listReader((row): ProfileCrop => ({ id: num(row.id), cid: num(row.cid), catname: text(row.catname) })),
+  )
+}
+
+/**
+ * The single-field update of the profile: `field` the login record's field,
+ * `zhi` its new value as text, with the token. The service's failure text may
+ * stand in `data.info`, `data.message` or `message`.
+ */
+export function setUserInfo(body: { field: string; zhi: string }) {
+  return post('/user/setUserInfo', body, { auth: true })
 }

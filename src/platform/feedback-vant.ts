@@ -47,7 +47,7 @@ function modal(options: Parameters<FeedbackDriver['showModal']>[0]): OpenPopup<M
   }
 }
 
-function actionSheet(items: string[]): OpenPopup<number> {
+function actionSheet(items: string[], title: string): OpenPopup<number> {
   const host = document.createElement('div')
   document.body.appendChild(host)
   const show = ref(true)
@@ -66,6 +66,7 @@ function actionSheet(items: string[]): OpenPopup<number> {
       h(ActionSheet, {
         show: show.value,
         actions: items.map((name) => ({ name })),
+        title: title || undefined,
         cancelText: DEFAULT_CANCEL,
         // a tap on an item answers through onSelect, which closes the sheet
         closeOnClickAction: false,

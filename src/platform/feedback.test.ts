@@ -84,6 +84,21 @@ describe('on screen (Vant)', () => {
     expect(closeOpenPopup()).toBe(true)
     expect(await cancelled).toBe(-1)
   })
+
+  it('heads the action sheet with its title when one is given, and shows none otherwise', async () => {
+    const titled = showActionSheet(['举报', '评论'], { title: '请选择' })
+    await flush()
+    expect(shown('.van-action-sheet__header')).toEqual(['请选择'])
+    document.querySelectorAll<HTMLElement>('.van-action-sheet__item')[1].click()
+    expect(await titled).toBe(1)
+    await flush()
+
+    const plain = showActionSheet(['拍照'])
+    await flush()
+    expect(shown('.van-action-sheet__header')).toEqual([])
+    expect(closeOpenPopup()).toBe(true)
+    expect(await plain).toBe(-1)
+  })
 })
 
 describe('the popup stack', () => {
@@ -130,6 +145,17 @@ describe('the fake', () => {
     expect(fake.loadingOpen).toBe(false)
     toast('', { icon: 'success' })
     expect(fake.toasts).toEqual([{ title: '', icon: 'success', duration: 1500 }])
+  })
+
+  it('records each action sheet with its title, answered from the queue', async () => {
+    const fake = installFakePlatform()
+    fake.answerActionSheet(0)
+    expect(await showActionSheet(['举报', '评论'], { title: '请选择' })).toBe(0)
+    expect(await showActionSheet(['拍照'])).toBe(-1)
+    expect(fake.actionSheets).toEqual([
+      { items: ['举报', '评论'], index: 0, title: '请选择' },
+      { items: ['拍照'], index: -1, title: '' },
+    ])
   })
 
   it('answers modals from the queue, then with the default, and fills in the buttons', async () => {

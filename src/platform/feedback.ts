@@ -43,8 +43,8 @@ export interface FeedbackDriver {
   hideLoading(): void
   /** Options arrive with every default filled in. */
   showModal(options: Required<ModalOptions>): OpenPopup<ModalAnswer>
-  /** Resolves to the tapped index, or -1 when cancelled. */
-  showActionSheet(items: string[]): OpenPopup<number>
+  /** Resolves to the tapped index, or -1 when cancelled; `title` ('' for none) heads the items. */
+  showActionSheet(items: string[], title: string): OpenPopup<number>
   /** Resolves when the preview closes. */
   previewImage(urls: string[], current: number): OpenPopup<void>
 }
@@ -84,7 +84,7 @@ function lazyVantDriver(): FeedbackDriver {
     showLoading: (title, mask) => run((d) => d.showLoading(title, mask)),
     hideLoading: () => run((d) => d.hideLoading()),
     showModal: (options) => popup((d) => d.showModal(options), 'cancel' as ModalAnswer),
-    showActionSheet: (items) => popup((d) => d.showActionSheet(items), -1),
+    showActionSheet: (items, title) => popup((d) => d.showActionSheet(items, title), -1),
     previewImage: (urls, current) => popup((d) => d.previewImage(urls, current), undefined),
   }
 }
@@ -182,9 +182,9 @@ export function showModal(options: ModalOptions): Promise<ModalAnswer> {
   )
 }
 
-/** The index of the tapped item, or -1 when the sheet was cancelled. */
-export function showActionSheet(items: string[]): Promise<number> {
-  return track(driver.showActionSheet(items))
+/** The index of the tapped item, or -1 when the sheet was cancelled; a title, when given, heads the items. */
+export function showActionSheet(items: string[], options: { title?: string } = {}): Promise<number> {
+  return track(driver.showActionSheet(items, options.title ?? ''))
 }
 
 /** Full-screen preview of `urls`, starting at index `current`. */

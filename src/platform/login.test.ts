@@ -83,6 +83,15 @@ describe('the login guard', () => {
     expect(other).not.toHaveBeenCalled()
   })
 
+  it('shows "请先登录" for as long as the page asks, and still moves 2000 ms after it shows', () => {
+    expect(requireLogin('navigate', { duration: 2000 })).toBe(false)
+    expect(fake.toasts).toEqual([{ title: '请先登录', icon: 'none', duration: 2000 }])
+    vi.advanceTimersByTime(1999)
+    expect(navigateTo).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/user/login')
+  })
+
   it('opens one login page for two guarded taps in a row', () => {
     requireLogin('navigate')
     vi.advanceTimersByTime(500)

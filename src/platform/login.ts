@@ -66,15 +66,20 @@ export function authToken(): string {
 
 let guardMove: ReturnType<typeof setTimeout> | null = null
 
+export interface LoginGuardOptions {
+  /** How long "请先登录" shows; 3000 ms unless a page says otherwise. */
+  duration?: number
+}
+
 /**
  * The login guard. True when someone is logged in; otherwise shows "请先登录"
  * and, 2000 ms after the toast shows, opens the login page on top ('navigate')
  * or resets the stack to it ('reset'), and returns false. The move is dropped
  * when the page the guard was asked on has left the stack by then.
  */
-export function requireLogin(mode: 'navigate' | 'reset'): boolean {
+export function requireLogin(mode: 'navigate' | 'reset', options: LoginGuardOptions = {}): boolean {
   if (isLoggedIn()) return true
-  toast('请先登录', { icon: 'none', duration: 3000 })
+  toast('请先登录', { icon: 'none', duration: options.duration ?? 3000 })
   // a second guarded tap while the move is pending must not open a second login page
   if (guardMove === null) {
     const page = topPage()

@@ -21,6 +21,7 @@ import { setShareDriver, type ShareOptions, type ShareResult } from './share'
 import { setPushDriver, type LocalNotification, type PushClientInfo, type PushKind, type PushMessage } from './push'
 import { setRuntimeDriver, type RuntimeEvent } from './runtime'
 import { setChatDriver } from './chat'
+import { setKeyboardDriver, type KeyboardListener } from './keyboard'
 import { createFakeChat, type FakeChat } from './chat/fake'
 
 export interface FakePlatform {
@@ -33,7 +34,7 @@ export interface FakePlatform {
   /** Answers for the next modals, in order; when empty, `defaultModalAnswer` answers. */
   answerModal(answer: ModalAnswer): void
   defaultModalAnswer: ModalAnswer
-  actionSheets: { items: string[]; index: number }[]
+  actionSheets: { items: string[]; index: number; title: string }[]
   /** Indexes for the next action sheets, in order (-1 cancels); when empty, `defaultActionSheetIndex`. */
   answerActionSheet(index: number): void
   defaultActionSheetIndex: number
@@ -76,6 +77,12 @@ export interface FakePlatform {
     emit(kind: PushKind, message: PushMessage): void
   }
 
+  /** The on-screen keyboard: `set(height)` tells the watching pages a new height (0 closes it). */
+  keyboard: {
+    readonly watchers: number
+    set(height: number): void
+  }
+
   /** The in-memory chat service behind the app's chat client (a fresh one per install). */
   chat: FakeChat
 
@@ -98,7 +105,7 @@ export function fakePicture(name = 'picture'): PickedImage {
   return { blob: new Blob([name], { type: 'image/jpeg' }), url: `blob:fake/${name}` }
 }
 
-type Records = Omit<FakePlatform, 'loadingOpen' | 'answerModal' | 'answerActionSheet' | 'storage' | 'events' | 'push' | 'chat' | 'runtime' | 'reset'> & {
+type Records = Omit<FakePlatform, 'loadingOpen' | 'answerModal' | 'answerActionSheet' | 'storage' | 'events' | 'push' | 'chat' | 'keyboard' | 'runtime' | 'reset'> & {
   push: Omit<FakePlatform['push'], 'emit'>
   runtime: Omit<FakePlatform['runtime'], 'show' | 'hide' | 'back'>
 }
@@ -139,6 +146,7 @@ export function installFakePlatform(): FakePlatform {
   const sheetQueue: number[] = []
   const pushListeners: Record<PushKind, ((m: PushMessage) => void)[]> = { receive: [], click: [] }
   const runtimeListeners: Record<RuntimeEvent, (() => void)[]> = { show: [], hide: [], back: [] }
+  const keyboardListeners = new Set<KeyboardListener>()
   const initial = defaults()
 
   const fake: FakePlatform = {
@@ -151,6 +159,12 @@ export function installFakePlatform(): FakePlatform {
     storage: new Map(),
     events: [],
     chat: createFakeChat(),
+    keyboard: {
+      get watchers() {
+        return keyboardListeners.size
+      },
+      set: (height) => [...keyboardListeners].forEach((deliver) => deliver(height)),
+    },
     push: {
       ...initial.push,
       emit: (kind, message) => pushListeners[kind].forEach((deliver) => deliver(message)),
@@ -199,9 +213,9 @@ export function installFakePlatform(): FakePlatform {
       fake.modals.push({ options, answer })
       return settled(answer)
     },
-    showActionSheet(items) {
+    showActionSheet(items, title) {
       const index = sheetQueue.shift() ?? fake.defaultActionSheetIndex
-      fake.actionSheets.push({ items, index })
+      fake.actionSheets.push({ items, index, title })
       return settled(index)
     },
     previewImage(urls, current) {
@@ -261,6 +275,13 @@ export function installFakePlatform(): FakePlatform {
     notify: async (notification) => void fake.push.notifications.push(notification),
     setBadge: async (count) => {
       fake.push.badge = count
+    },
+  })
+
+  setKeyboardDriver({
+    watch(listener) {
+      keyboardListeners.add(listener)
+      return () => void keyboardListeners.delete(listener)
     },
   })
 

@@ -10,8 +10,8 @@ import {
   secondsUntil,
   shareLink,
   specAmount,
-  widenPictures,
 } from './detail'
+import { widenPictures } from '@/components/goods/detailRules'
 
 describe('product detail rules', () => {
   it.each([

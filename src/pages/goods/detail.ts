@@ -3,7 +3,7 @@
 // link.
 import { formatMoneyTrim, mulYuan, toCents } from '@/lib/money'
 import type { BuyType } from '@/api/order'
-import type { MallSpec, ProductField } from '@/api/mall'
+import type { MallSpec } from '@/api/mall'
 
 // ---------------------------------------------------------------- countdowns
 
@@ -16,7 +16,7 @@ export function secondsUntil(overtime: unknown, nowMs: number): number {
   return Math.floor(end) - Math.floor(nowMs / 1000)
 }
 
-// ---------------------------------------------------------------- names, shop, parameters
+// ---------------------------------------------------------------- names, shop
 
 /** The licence the shop holds beside its business licence, by `com_leixing`. */
 export function licenceName(comLeixing: unknown): string {
@@ -26,29 +26,9 @@ export function licenceName(comLeixing: unknown): string {
   return ''
 }
 
-/**
- * The parameter table: none without parameters; otherwise "产品类别" with the
- * category name first, then each parameter that has a value.
- */
-export function parameterRows(catname: string, fields: ProductField[]): ProductField[] {
-  if (fields.length === 0) return []
-  return [{ name: '产品类别', values: catname }, ...fields.filter((row) => row.values !== '')]
-}
-
-/** Description HTML with every picture as wide as the page. */
-export function widenPictures(html: unknown): string {
-  return typeof html === 'string' ? html.split('<img').join("<img width='100%' height='auto'") : ''
-}
-
 /** A price worth striking through: above 0. */
 export function aboveZero(price: unknown): boolean {
   return toCents(price as string | number | null | undefined) > 0
-}
-
-/** The evaluation's pictures: `imgs` split at ","; the empty text has none. */
-export function pictures(imgs: unknown): string[] {
-  if (typeof imgs !== 'string' || imgs === '') return []
-  return imgs.split(',').filter((url) => url !== '')
 }
 
 /** Two values for the same town: a number and its text are equal. */

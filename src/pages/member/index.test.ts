@@ -165,7 +165,7 @@ describe('member tab: entries', () => {
     await page.tap('申请认证专家')
     expect(page.requests('/user/getRenzheng').map((entry) => [entry.body, entry.headers.authentication])).toEqual([[{ type: 1 }, TOKEN]])
     const shown = popup()
-    expect(shown?.textContent?.replace(/\s+/g, '')).toBe('提示职称证书照片模糊，无法辨认，请上传清晰的证书照片后重新申请我知道了取消')
+    expect(shown?.textContent?.replace(/\s+/g, '')).toBe('提示证件照片不清晰，请重新上传我知道了取消')
     expect(shown?.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/)
 
     await page.tap('我知道了')

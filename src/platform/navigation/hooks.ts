@@ -55,6 +55,11 @@ export function setNavigationBarTitle(title: string, page: PageInstance | null =
   if (page && !page.closed) page.title = title
 }
 
+/** Sets the text of the title-bar button at `index` (from 0) of `page`, by default the page on top. */
+export function setNavigationBarButtonText(index: number, text: string, page: PageInstance | null = topPage()): void {
+  if (page && !page.closed) page.buttonTexts[index] = text
+}
+
 /** Scrolls `page`, by default the page on top. */
 export function pageScrollTo(scrollTop = 0, page: PageInstance | null = topPage()): void {
   const scroller = page?.scroller
@@ -121,6 +126,8 @@ export function usePageScope(): PageScope {
 /** The title, scroll and measure helpers bound to the calling component's page, whichever page is on top when they run. */
 export interface PageFrameHelpers {
   setTitle(title: string): void
+  /** The text of the title-bar button at `index`; its tap then reports the new text. */
+  setButtonText(index: number, text: string): void
   scrollTo(scrollTop?: number): void
   measure(selector: string): number
 }
@@ -129,6 +136,7 @@ export function usePageFrame(): PageFrameHelpers {
   const page = useCurrentPage()
   return {
     setTitle: (title) => setNavigationBarTitle(title, page),
+    setButtonText: (index, text) => setNavigationBarButtonText(index, text, page),
     scrollTo: (scrollTop = 0) => pageScrollTo(scrollTop, page),
     measure: (selector) => measureHeight(selector, page),
   }

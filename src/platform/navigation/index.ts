@@ -24,6 +24,7 @@ export {
   onNavigationBarButtonTap,
   stopPullDownRefresh,
   setNavigationBarTitle,
+  setNavigationBarButtonText,
   pageScrollTo,
   measureHeight,
   getCurrentPages,

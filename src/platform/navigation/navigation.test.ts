@@ -20,7 +20,17 @@ import {
   topPage,
 } from './stack'
 import { addExtraLoader, addExtraPage, clearExtraPages, loadPullRefresh } from './pages'
-import { onBackPress, onHide, onLoad, onShow, onUnload, usePageActive, usePageFrame, type PageFrameHelpers } from './hooks'
+import {
+  onBackPress,
+  onHide,
+  onLoad,
+  onNavigationBarButtonTap,
+  onShow,
+  onUnload,
+  usePageActive,
+  usePageFrame,
+  type PageFrameHelpers,
+} from './hooks'
 
 describe('resolveUrl', () => {
   it.each([
@@ -159,6 +169,45 @@ describe('page stack', () => {
     navigateBack()
     await settle()
     expect(active.value).toBe(true)
+  })
+
+  it('changes a title-bar button text of the page that asked; its taps report the text shown, a fresh page starts from the route', async () => {
+    const frames: PageFrameHelpers[] = []
+    const taps: string[] = []
+    const buttons = [
+      { text: '编辑', color: '#479729', fontSize: '14' },
+      { text: '分享', color: '#479729', fontSize: '14' },
+    ]
+    addExtraRoute({ path: '/pages/test/buttons', meta: {}, window: { navigationBarTitleText: 'buttons', titleNView: { buttons } } })
+    addExtraPage(
+      'pages/test/buttons',
+      defineComponent({
+        setup() {
+          frames.push(usePageFrame())
+          onNavigationBarButtonTap(({ index, text }) => taps.push(`${index}:${text}`))
+          return () => h('p', 'buttons')
+        },
+      }),
+    )
+    const shown = () => wrapper.findAll('[data-testid="page-top"] .tl-bar__button').map((button) => button.text())
+    startStack('/pages/test/buttons')
+    await settle()
+    navigateTo('/pages/test/buttons')
+    await settle()
+    // the page below changes its first button while covered
+    frames[0].setButtonText(0, '完成')
+    await settle()
+    expect(shown()).toEqual(['编辑', '分享'])
+    navigateBack()
+    await settle()
+    expect(shown()).toEqual(['完成', '分享'])
+    const bar = wrapper.findAll('[data-testid="page-top"] .tl-bar__button')
+    await bar[0].trigger('click')
+    await bar[1].trigger('click')
+    expect(taps).toEqual(['0:完成', '1:分享'])
+    reLaunch('/pages/test/buttons')
+    await settle()
+    expect(shown()).toEqual(['编辑', '分享'])
   })
 
   it('keeps pages below the top alive and shows them again when uncovered', async () => {

@@ -37,6 +37,8 @@ export interface PageInstance {
   hooks: PageHooks
   /** Title set at run time; null shows the route's own title. */
   title: string | null
+  /** Title-bar button texts set at run time, by button index; the others show the route's own text. */
+  buttonTexts: Record<number, string>
   /** True once the load hooks have run (after the page component's setup). */
   loaded: boolean
   /** True once the page component has mounted. */

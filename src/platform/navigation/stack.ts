@@ -83,6 +83,7 @@ function createPage(target: ResolvedUrl): PageInstance {
     tabIndex,
     hooks: markRaw(emptyHooks()),
     title: null,
+    buttonTexts: {},
     loaded: false,
     mounted: false,
     active: false,

@@ -3,6 +3,7 @@ import { computed, ref, type Ref } from 'vue'
 import { authToken } from '@/platform/login'
 import { showModal as confirmModal, toast } from '@/platform/feedback'
 import { useAction, usePageRead, usePageScope, useSingleFlight } from '@/composables'
+import { useCollect } from '../useCollect'
 import * as mall from '@/api/mall'
 import * as tuiguang from '@/api/tuiguang'
 import type { MallProduct } from '@/api/mall'
@@ -13,7 +14,11 @@ export function useProduct(id: Ref<number>, arrived: (product: MallProduct) => v
   const read = usePageRead(() => mall.read({ id: id.value }), { placeholder: null as MallProduct | null })
   /** `/mall/read` has answered (either way): the product's controls work from then on. */
   const loaded = ref(false)
-  const collected = ref(false)
+  const { collected, goCollect } = useCollect({
+    login: 'navigate',
+    add: () => mall.shouchang({ aid: id.value }),
+    remove: () => mall.myShouchangDel({ aid: id.value }),
+  })
 
   async function getInfo(): Promise<void> {
     // whether the user collected it is told only to a read sent with the token
@@ -26,19 +31,6 @@ export function useProduct(id: Ref<number>, arrived: (product: MallProduct) => v
     if (withToken) collected.value = record.is_shouchang
     arrived(record)
   }
-
-  // A refusal or a failure leaves the flag as it was and says nothing.
-  const collect = useAction({
-    login: 'navigate',
-    send: (remove: boolean) => (remove ? mall.myShouchangDel({ aid: id.value }) : mall.shouchang({ aid: id.value })),
-    ok: (_reply, remove) => {
-      toast(remove ? '取消收藏' : '收藏成功', { icon: 'success', duration: 2000 })
-      collected.value = !remove
-    },
-    refused: () => {},
-    failed: () => {},
-  })
-  const goCollect = () => void collect.run(collected.value)
 
   // No login check of its own: a logged-out promotion is refused by the service.
   const addPromotion = useAction({

@@ -1,0 +1,30 @@
+// A product page's menu under the "更多" icon: each entry switches to its tab;
+// "更多" opens and closes it, and a tap anywhere else on the page closes it.
+import { ref } from 'vue'
+import { switchTab } from '@/platform/navigation'
+
+/** An entry: its text and the tab it switches to. */
+export type MenuEntry = readonly [text: string, tab: string]
+
+export type PageMenu = ReturnType<typeof usePageMenu>
+
+export function usePageMenu(entries: readonly MenuEntry[]) {
+  const menuFlag = ref(false)
+  return {
+    menuFlag,
+    texts: entries.map(([text]) => text),
+    /** "更多" */
+    onNavigationBar(): void {
+      menuFlag.value = !menuFlag.value
+    },
+    /** A tap on the page. */
+    pageClick(): void {
+      menuFlag.value = false
+    },
+    moreMenu(index: number): void {
+      menuFlag.value = false
+      const entry = entries[index]
+      if (entry) switchTab(entry[1])
+    },
+  }
+}
