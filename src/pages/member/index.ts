@@ -27,11 +27,8 @@ export function expertStep(status: number): Step {
   return null
 }
 
-/** The expert verification form, also behind the rejection popup's "我知道了". */
+/** The expert verification form. */
 export const REALNAME = '/pages/member/realname'
-
-/** A verification record's rejected state. */
-export const REJECTED = 2
 
 /** The order list as it starts: kind "mall", tab "全部". */
 export const ALL_ORDERS = '/pages/member/myorderall'
@@ -77,12 +74,3 @@ export const HELP: readonly Entry[] = [
   { title: '支付安全', icon: 'shield-o', to: '/pages/passwordAnQuan/passwordAnQuan' },
   { title: '设置', icon: 'setting-o', to: SETTINGS },
 ]
-
-/** The rejection popup's picture: a lit bulb. */
-export const BULB_ICON =
-  'data:image/svg+xml,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="#fff4d6"/>' +
-      '<path d="M32 12a14 14 0 0 0-8 25.5V43h16v-5.5A14 14 0 0 0 32 12z" fill="#ffc53d"/>' +
-      '<rect x="25" y="45" width="14" height="4" rx="2" fill="#8c8c8c"/><rect x="27" y="51" width="10" height="3" rx="1.5" fill="#8c8c8c"/></svg>',
-  )
