@@ -48,9 +48,20 @@ export interface CircleAnswerRecord {
   cai: number
 }
 
+/** An expert of the circle: the entry's own id, the expert's user id, a title and the crops (`cid`) they know. */
+export interface CircleExpert {
+  id: number
+  uid: number
+  chenghao: string
+  shanchang: number[]
+}
+
 export interface CircleData {
   crops: CropGroup[]
   people: CirclePerson[]
+  experts: CircleExpert[]
+  /** Each invitation to answer: the expert's user id and the question. */
+  invitations: { uid: number; aid: number }[]
   /** Each user's crop channels: the entry's own id and the crop's `cid`. */
   channels: Map<number, { id: number; tid: number }[]>
   questions: CircleQuestionRecord[]
@@ -80,6 +91,20 @@ function people(): CirclePerson[] {
     person(1206, '周明', 0, null),
     person(1207, '吴桂兰', 0, '四川省-成都市-郫都区'),
     person(1208, '郑海涛', 0, '陕西省-延安市-洛川县'),
+    person(1209, '黄志刚', 3, '陕西省-咸阳市-礼泉县'),
+    person(1210, '林美玲', 3, '福建省-福州市-闽侯县'),
+  ]
+}
+
+function experts(): CircleExpert[] {
+  const expert = (id: number, uid: number, chenghao: string, shanchang: number[]): CircleExpert => ({ id, uid, chenghao, shanchang })
+  return [
+    expert(8101, 1201, '高级农艺师', [21, 22, 23]),
+    expert(8102, 1202, '植保站站长', [22, 24, 11]),
+    expert(8103, 1205, '农技推广研究员', [13, 11, 41]),
+    expert(8104, 1002, '农资经销师', [21, 25, 26]),
+    expert(8105, 1209, '果树栽培专家', [31, 32, 33, 34]),
+    expert(8106, 1210, '茶叶与柑橘技术员', [35, 43]),
   ]
 }
 
@@ -93,7 +118,7 @@ const QUESTIONS: QuestionDraft[] = [
   [3022, 1201, 22, '潍坊市 寿光市', '2025-03-08 10:25', '分享一下黄瓜霜霉病的预防经验：棚内湿度控制在80%以下，早晨放风排湿。', 0, 402, 31],
   [3021, 1207, 23, '成都市 郫都区', '2025-03-07 21:48', '辣椒苗期猝倒病怎么防治？育苗盘里已经倒了一片。', 2, 97, 2],
   [3020, 1208, 31, '延安市 洛川县', '2025-03-07 15:30', '苹果树腐烂病刮治后涂什么药效果好？', 1, 211, 9],
-  [3019, 1002, 21, '潍坊市 寿光市', '2025-03-07 09:05', '番茄灰霉病高发期到了，大家都用什么药剂轮换？', 0, 265, 14],
+  [3019, 1002, 21, '潍坊市&nbsp;寿光市', '2025-03-07 09:05', '番茄灰霉病高发期到了，大家都用什么药剂轮换？', 0, 265, 14],
   [3018, 1205, 13, '南京市 六合区', '2025-03-06 18:20', '水稻育秧时秧苗发黄，是不是温度太低了？', 1, 76, 1],
   [3017, 1206, 12, '郑州市 中牟县', '2025-03-06 11:42', '玉米地除草剂打完后叶子发白，还能恢复吗？', 2, 133, 3],
   [3016, 1202, 22, '郑州市 中牟县', '2025-03-05 20:16', '黄瓜结瓜少、化瓜多，是温度问题还是营养问题？', 1, 158, 7],
@@ -168,13 +193,15 @@ export function circleSeed(): CircleData {
   return {
     crops: CROP_TREE.map((group) => ({ ...group, child: group.child.map((crop) => ({ ...crop })) })),
     people: people(),
+    experts: experts(),
+    invitations: [],
     // the grower grows tomatoes and cucumbers; the dealer has no channels yet
     channels: new Map([[1001, [{ id: 7001, tid: 21 }, { id: 7002, tid: 22 }]]]),
     questions: questions(),
     answers: answers(),
     likes: new Set([pair(1001, 3022), pair(1002, 3025)]),
     questionFollows: new Set([pair(1002, 3025)]),
-    userFollows: new Set([pair(1001, 1201)]),
+    userFollows: new Set([pair(1001, 1201), pair(1001, 1209)]),
     votes: new Set(),
   }
 }

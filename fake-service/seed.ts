@@ -3,7 +3,9 @@
 // Every call builds new records, so a reset never shares objects with a test that changed them.
 import { imageurl } from '../src/settings'
 import { circleSeed } from './circle'
-import type { Address, Article, CategoryNode, Comment, CustomGoods, CustomPeriod, CustomProduct, Group, Order, Product, PromotionOrder, Shop, Standing, StoreData, SystemMessage, User } from './store'
+import { pestSeed } from './pests'
+import { searchSeed } from './searches'
+import type { Address, Article, CategoryNode, Collection, Comment, CustomGoods, CustomPeriod, CustomProduct, Group, HistoryEntry, Order, Product, PromotionOrder, Shop, ShopCollection, Standing, StoreData, SystemMessage, User } from './store'
 
 const pic = (path: string) => `${imageurl}/uploads/${path}`
 
@@ -42,6 +44,8 @@ function users(): User[] {
       town_id: 0,
       wx_openid: '',
       wx_name: '',
+      qq_openid: 'qq-openid-1002-lichunhua',
+      qq_name: '春华农资',
     },
   ]
 }
@@ -511,6 +515,22 @@ function customOrder(p: CustomProduct): Order {
   }
 }
 
+/** A custom group-buy order the grower has just created from the order sheet: unpaid, no delivery address yet. */
+function unpaidCustomOrder(p: CustomProduct): Order {
+  const cartno = 'P20250309100000999'
+  return {
+    id: 513, uid: 1001, cartno, orderno: `DD${cartno.slice(1)}`, molds: 'prodiy', type: 1, status: 1,
+    addtime: beijing('2025-03-09 10:00:00'), goods_id: p.id, goods_nums: 10, all_price: '920.00', yunfei: '0',
+    pay_type: '', user_liuyan: '', user_addr_id: 0, user_name: '', user_phone: '', user_dizhi: '',
+    yufu_price: '0.00', weifu_price: '920.00',
+    goods_info: [{
+      id: 5131, goods_id: p.id, goods_name: p.title, goods_litpic: p.litpic, guige_name: '10-49盘', goods_price: '92.00',
+      goods_nums: 10, gs_name: '寿光蔬菜种苗繁育中心', com_name: '寿光蔬菜种苗繁育中心', zuixiao: 2, yunfei: '0',
+      all_price: '920.00', catname: '种苗', cpjx: '穴盘苗', goods_guigesm: '10-49盘',
+    }],
+  }
+}
+
 function orders(list: Product[], custom: CustomProduct[]): Map<string, Order[]> {
   const all = [
     mallOrder(501, 'M20250301101500123', 4, 1740795300, list[0], 0, 10, '35.00'),
@@ -531,6 +551,7 @@ function orders(list: Product[], custom: CustomProduct[]): Map<string, Order[]> 
       [2004, '潍县萝卜 5斤装', '蔬菜', '5斤/箱', '19.90', 1],
     ]),
     customOrder(custom[0]),
+    unpaidCustomOrder(custom[0]),
   ]
   return new Map(all.map((order) => [order.cartno, [order]]))
 }
@@ -547,6 +568,11 @@ function articles(): Map<number, Article> {
     },
     { id: 15, title: '服务保障', body: '<p>农资商品正品保障，假一赔十；质量问题可申请售后。</p>' },
     { id: 32, title: '推广销售指南', body: '<p>选择可推广的商品分享给好友，成交后获得农币奖励，10 农币可提现 1 元。</p>' },
+    { id: 41, title: '如何发起拼单', body: '<p>在商品详情页点击<strong>发起拼单</strong>，选择规格和数量后提交订单并付款；拼单人数凑齐后商家发货。</p>' },
+    { id: 42, title: '拼单未成功怎么办', body: '<p>拼单到期仍未凑齐人数的，订单显示“拼单未成功”，货款将原路退回。</p>' },
+    { id: 43, title: '如何申请售后', body: '<p>进入<strong>我的 - 退款/售后</strong>，选择订单并填写原因、上传图片后提交申请，商家会在 48 小时内处理。</p>' },
+    { id: 44, title: '退款多久到账', body: '<p>售后通过后，微信支付一般 1-3 个工作日到账，支付宝一般当天到账。</p>' },
+    { id: 45, title: '如何认证专家', body: '<p>在<strong>我的 - 专家申请</strong>中填写资料并上传证件，审核通过后即可在圈子中回答问题。</p>' },
   ]
   return new Map(list.map((article) => [article.id, article]))
 }
@@ -645,6 +671,39 @@ function promotionOrders(list: Product[]): PromotionOrder[] {
   ]
 }
 
+// The grower keeps a few inputs, a custom fertiliser and a direct-sell melon,
+// and two shops; his history spans three days of product pages.
+function collections(): Collection[] {
+  const kept = (aid: number, molds: Collection['molds'], at: string): Collection => ({ uid: 1001, aid, molds, addtime: beijing(at) })
+  return [
+    kept(2, 'mall', '2025-02-21 09:30:00'),
+    kept(5, 'mall', '2025-02-25 18:05:00'),
+    kept(302, 'prodiy', '2025-03-01 07:50:00'),
+    kept(401, 'sell', '2025-03-03 20:15:00'),
+    kept(7, 'mall', '2025-03-06 12:40:00'),
+  ]
+}
+
+function shopCollections(): ShopCollection[] {
+  return [
+    { uid: 1001, id: 2, addtime: beijing('2025-02-22 10:00:00') },
+    { uid: 1001, id: 5, addtime: beijing('2025-03-02 16:20:00') },
+  ]
+}
+
+function history(): HistoryEntry[] {
+  const seen = (logid: number, aid: number, molds: HistoryEntry['molds'], at: string): HistoryEntry => ({ logid, uid: 1001, aid, molds, viewed: beijing(at) })
+  return [
+    seen(9001, 2, 'mall', '2025-03-05 08:12:00'),
+    seen(9002, 16, 'mall', '2025-03-05 08:20:00'),
+    seen(9003, 5, 'mall', '2025-03-07 19:02:00'),
+    seen(9004, 401, 'sell', '2025-03-07 19:30:00'),
+    seen(9005, 7, 'mall', '2025-03-07 21:45:00'),
+    seen(9006, 301, 'prodiy', '2025-03-08 07:10:00'),
+    seen(9007, 1, 'mall', '2025-03-08 09:25:00'),
+  ]
+}
+
 export function createSeed(): StoreData {
   const list = [...products(), ...catalogue()]
   const now = Math.floor(Date.now() / 1000)
@@ -659,10 +718,17 @@ export function createSeed(): StoreData {
     orders: orders(list, custom),
     addresses: addresses(),
     articles: articles(),
+    helpSections: [
+      { name: '购买与拼单', articles: [41, 42] },
+      { name: '售后服务', articles: [43, 44] },
+      { name: '账号与认证', articles: [45, 13] },
+    ],
     smsCodes: new Map(),
     groups: groups(),
     comments: comments(),
-    collections: [],
+    collections: collections(),
+    shopCollections: shopCollections(),
+    history: history(),
     promoted: new Map([[1001, [2, 3, 4, 5, 6, 7, 8]]]),
     promotionStopped: new Map([[1001, [4, 8]]]),
     promotionEarnings: new Map([
@@ -670,6 +736,9 @@ export function createSeed(): StoreData {
     ]),
     promotionOrders: promotionOrders(list),
     reports: [],
+    feedbackTypes: ['APP问题', '商品问题', '订单问题', '物流问题', '客服问题', '其他建议'],
+    feedbacks: [],
+    latestVersion: 'v1.0.6',
     reportTypes: {
       0: ['虚假宣传', '假冒伪劣', '价格欺诈', '违禁商品', '其他'],
       1: ['广告营销', '色情低俗', '谩骂攻击', '虚假信息', '其他'],
@@ -691,6 +760,8 @@ export function createSeed(): StoreData {
     expertForms: new Map(),
     uploads: new Map(),
     circle: circleSeed(),
+    pests: pestSeed(),
+    searches: searchSeed(now),
     messages: messages(),
     lastId: 10000,
   }

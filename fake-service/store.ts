@@ -11,6 +11,8 @@ import type { CustomProduct } from '@/api/prodiy'
 import { whole } from './fields'
 import { createSeed } from './seed'
 import type { CircleData } from './circle'
+import type { PestData } from './pests'
+import type { SearchData } from './searches'
 
 // Records the app reads as they come are typed by its `api/` declarations; a
 // record kept here narrows the loose fields ("number or text") to what the
@@ -38,6 +40,8 @@ export interface User {
   wx_name: string
   /** Set on accounts that sign in with QQ. */
   qq_openid?: string
+  /** The QQ nickname of a linked QQ account. */
+  qq_name?: string
 }
 
 /**
@@ -249,6 +253,26 @@ export interface Collection {
   addtime: number
 }
 
+/** A shop a user has collected. */
+export interface ShopCollection {
+  uid: number
+  /** The shop's id. */
+  id: number
+  /** Seconds since the epoch. */
+  addtime: number
+}
+
+/** A product page a user opened, as the browsing history keeps it. */
+export interface HistoryEntry {
+  /** The entry's own id. */
+  logid: number
+  uid: number
+  aid: number
+  molds: Molds
+  /** When it was opened, seconds since the epoch. */
+  viewed: number
+}
+
 /** A report on a product or a circle post. */
 export interface Report {
   uid: number
@@ -257,6 +281,15 @@ export interface Report {
   type: string
   title: string
   imgs: string[]
+}
+
+/** One feedback as a user sent it (uid 0 when nobody was logged in). */
+export interface Feedback {
+  uid: number
+  type: string
+  title: string
+  imgs: string[]
+  addtime: number
 }
 
 export interface Article extends HelpArticle {
@@ -332,6 +365,8 @@ export interface StoreData {
   addresses: Address[]
   /** Help articles by id; id 0 is the one answered when no id is sent. */
   articles: Map<number, Article>
+  /** The frequent-questions sections: a heading and the ids of its articles. */
+  helpSections: { name: string; articles: number[] }[]
   /** The last SMS code sent to each number. */
   smsCodes: Map<string, SmsCode>
   /** Open and finished group orders. */
@@ -340,6 +375,10 @@ export interface StoreData {
   comments: Comment[]
   /** Collected products. */
   collections: Collection[]
+  /** Collected shops. */
+  shopCollections: ShopCollection[]
+  /** The product pages each user opened, newest last. */
+  history: HistoryEntry[]
   /** The mall products each user promotes (user id -> product ids). */
   promoted: Map<number, number[]>
   /** Of each user's promoted products, those whose promotion is stopped; the others are promoting. */
@@ -349,6 +388,11 @@ export interface StoreData {
   /** The orders of promoted goods, each attributed to its promoter. */
   promotionOrders: PromotionOrder[]
   reports: Report[]
+  /** The feedback type names, in the order offered. */
+  feedbackTypes: string[]
+  feedbacks: Feedback[]
+  /** The app's current version as the version check answers it: "v" and the number. */
+  latestVersion: string
   /** The report type texts of products (0) and of circle posts (1). */
   reportTypes: { 0: string[]; 1: string[] }
   /** The global settings by key (wxkefu, erweima, pttel, dingjin_edu, dingdan_bili). */
@@ -373,6 +417,10 @@ export interface StoreData {
   uploads: Map<string, Upload>
   /** The crop circle: crop tree, channels, questions, answers, likes, follows and votes. */
   circle: CircleData
+  /** The pest library: crop tree, subscriptions, pests, formulas, collections and marks. */
+  pests: PestData
+  /** The stores' search words: each user's history per store and the hot words. */
+  searches: SearchData
   /** The system messages of every user. */
   messages: SystemMessage[]
   /** The last id handed out by `nextId()`. */

@@ -1,14 +1,69 @@
 // The `company` controller: supplier shops.
-import type { BestShop, RecommendedProduct } from '@/api/company'
-import { action } from '../define'
-import { ok, refuse } from '../envelope'
-import { whole } from '../fields'
-import { store } from '../store'
+import type { BestShop, RecommendedProduct, ShopGoods } from '@/api/company'
+import { action, authed } from '../define'
+import { ok, paged, refuse } from '../envelope'
+import { trimmed, whole } from '../fields'
+import { nowSeconds, store, type Product, type Shop, type User } from '../store'
+
+/** The shop named by `id`: a shop id, or the user id of its owner (the member tab sends the latter). */
+function shopOf(id: unknown): Shop | undefined {
+  const n = whole(id)
+  return store.shops.find((s) => s.id === n) ?? store.shops.find((s) => s.uid === n)
+}
+
+const collectedBy = (user: User | undefined, shop: Shop) =>
+  !!user && store.shopCollections.some((kept) => kept.uid === user.id && kept.id === shop.id)
+
+/** A product as the shop's own lists show it. */
+const shopGoods = (p: Product): ShopGoods => ({
+  id: p.id, litpic: p.litpic, title: p.title, pdprice: p.pdprice, scprice: p.scprice,
+  yishou: String(p.yishou), tags: [...p.tags], zuixiao: String(p.zuixiao), danwei: p.danwei,
+})
 
 export const companyHandlers = [
-  action('/company/read', ({ body }) => {
-    const shop = store.shops.find((s) => s.id === whole(body.id))
-    return shop ? ok({ info: { ...shop } }) : refuse('店铺不存在')
+  // With a token, `is_shouchang` tells whether that user has collected the shop.
+  action('/company/read', ({ body, user }) => {
+    const shop = shopOf(body.id)
+    if (!shop) return refuse('店铺不存在')
+    return ok({ info: { ...shop, com_zhuying: shop.com_zhuying.map((entry) => ({ ...entry })), is_shouchang: collectedBy(user, shop) ? 1 : 0 } })
+  }),
+
+  // The shop's best sellers, at most four.
+  action('/company/hotSale', ({ body }) => {
+    const shop = shopOf(body.id)
+    if (!shop) return refuse('店铺不存在')
+    const list = store.products.filter((p) => p.gs_id === shop.id).sort((a, b) => b.yishou - a.yishou).slice(0, 4)
+    return ok<ShopGoods[]>(list.map(shopGoods))
+  }),
+
+  // A page of the shop's goods, newest first, in `info`.
+  action('/company/proList', ({ body }) => {
+    const shop = shopOf(body.id)
+    if (!shop) return refuse('店铺不存在')
+    const list = store.products.filter((p) => p.gs_id === shop.id).sort((a, b) => b.uptime - a.uptime)
+    return ok({ info: paged(list.map(shopGoods), body.page, body.size) })
+  }),
+
+  // Collects the shop, or un-collects it when the user has it already.
+  action('/company/shouchangCompany', authed(({ body, user }) => {
+    const shop = shopOf(body.id)
+    if (!shop) return refuse('店铺不存在')
+    if (collectedBy(user, shop)) {
+      store.shopCollections = store.shopCollections.filter((kept) => !(kept.uid === user.id && kept.id === shop.id))
+      return ok({ info: '取消收藏成功' })
+    }
+    store.shopCollections.push({ uid: user.id, id: shop.id, addtime: nowSeconds() })
+    return ok({ info: '收藏成功' })
+  })),
+
+  // The shops of a section ("mall" the agri-input mall), the busiest first; 10 to a page unless asked.
+  action('/company/listCompany', ({ body }) => {
+    const molds = trimmed(body.com_molds)
+    if (molds !== '' && molds !== 'mall') return ok(paged([], body.page, body.size))
+    const list = [...store.shops]
+      .sort((a, b) => b.jiaoyi - a.jiaoyi)
+      .map(({ id, com_logo, com_name, areaname, com_zhuying }) => ({ id, com_logo, com_name, areaname, com_zhuying: com_zhuying.map((entry) => ({ ...entry })) }))
+    return ok(paged(list, body.page, body.size))
   }),
 
   action('/company/baseSale', ({ body }) => {

@@ -1,17 +1,45 @@
 // The `help` controller: help articles and the global settings.
-import type { HelpArticle } from '@/api/help'
+import type { HelpArticle, HelpSection, ShopAdvert } from '@/api/help'
+import { imageurl } from '../../src/settings'
 import { action } from '../define'
 import { ok, refuse } from '../envelope'
-import { trimmed } from '../fields'
+import { trimmed, whole } from '../fields'
 import { store } from '../store'
 
+// The shops' own advertisements by shop id: the first shop advertises its best seller; the others have none.
+const SHOP_ADS: Record<number, ShopAdvert[]> = {
+  1: [{ adfile: `${imageurl}/uploads/ads/shop-1.jpg`, gourl: '/pages/goods/detail?id=1' }],
+}
+
 export const helpHandlers = [
+  action('/help/getads', ({ body }) => {
+    const id = whole(body.id)
+    const shop = store.shops.find((s) => s.id === id) ?? store.shops.find((s) => s.uid === id)
+    return ok<ShopAdvert[]>(shop ? (SHOP_ADS[shop.id] ?? []).map((ad) => ({ ...ad })) : [])
+  }),
+
   // Without an id the service answers its "about us" article.
   action('/help/read', ({ body }) => {
     const id = body.id === undefined || body.id === '' ? 0 : Number(body.id)
     const article = store.articles.get(id)
     return article ? ok<HelpArticle>({ title: article.title, body: article.body }) : refuse('文章不存在')
   }),
+
+  // Every section with its article titles, in one plain list, for anyone.
+  action('/help/index', () =>
+    ok<HelpSection[]>(
+      store.helpSections.map((section) => ({
+        name: section.name,
+        child: section.articles.flatMap((id) => {
+          const article = store.articles.get(id)
+          return article ? [{ id, title: article.title }] : []
+        }),
+      })),
+    ),
+  ),
+
+  // The app's current version, "v" and the number.
+  action('/help/getBanben', () => ok<{ info: string }>({ info: store.latestVersion })),
 
   // Its refusals carry their text in `msg` as well.
   action('/help/getGlobaInfo', ({ body }) => {

@@ -7,6 +7,7 @@ import { apiurl } from '../../src/settings'
 import { actionOf, receive } from '../define'
 import { companyHandlers } from './company'
 import { duanxinHandlers } from './duanxin'
+import { fankuiHandlers } from './fankui'
 import { helpHandlers } from './help'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
@@ -14,8 +15,10 @@ import { mallOrderHandlers } from './mallOrder'
 import { messageHandlers } from './message'
 import { orderHandlers } from './order'
 import { payHandlers } from './pay'
+import { pestsHandlers } from './pests'
 import { prodiyHandlers } from './prodiy'
 import { quanziHandlers } from './quanzi'
+import { sellHandlers } from './sell'
 import { tongyongHandlers } from './tongyong'
 import { tuiguangHandlers } from './tuiguang'
 import { userHandlers } from './user'
@@ -29,6 +32,7 @@ const unknownAction = http.post(`${apiurl}/*`, async ({ request }) => {
 export const handlers = [
   ...companyHandlers,
   ...duanxinHandlers,
+  ...fankuiHandlers,
   ...helpHandlers,
   ...homeHandlers,
   ...mallHandlers,
@@ -36,8 +40,10 @@ export const handlers = [
   ...messageHandlers,
   ...orderHandlers,
   ...payHandlers,
+  ...pestsHandlers,
   ...prodiyHandlers,
   ...quanziHandlers,
+  ...sellHandlers,
   ...tongyongHandlers,
   ...tuiguangHandlers,
   ...userHandlers,

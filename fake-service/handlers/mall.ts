@@ -6,6 +6,8 @@ import { action, authed } from '../define'
 import { ok, paged, refuse, type Paged } from '../envelope'
 import { trimmed, whole } from '../fields'
 import { nowSeconds, productById, promotes, store, type Product, type User } from '../store'
+import { recordSearch, searchWordActions } from './searchWords'
+import { recordView } from '../collections'
 
 function collected(user: User, productId: number): boolean {
   return store.collections.some((c) => c.uid === user.id && c.aid === productId && c.molds === 'mall')
@@ -95,6 +97,11 @@ function verifiedAs(product: Product, renzheng: number): boolean {
   return renzheng === 1 ? shop.is_qiyerenzheng === 1 : shop.is_getirenzheng === 1
 }
 
+/** Whether a product is found by a search text: in its title or one of its labels; the empty text finds every product. */
+function matches(product: Product, keywords: string): boolean {
+  return keywords === '' || product.title.includes(keywords) || product.tags.some((tag) => tag.includes(keywords))
+}
+
 /** The products a `/mall/index` body asks for, in the order it asks. */
 function listed(body: Record<string, unknown>): Product[] {
   const tid = whole(body.tid)
@@ -107,7 +114,7 @@ function listed(body: Record<string, unknown>): Product[] {
   const list = store.products.filter(
     (product) =>
       (!ids || ids.has(product.tid))
-      && (keywords === '' || product.title.includes(keywords))
+      && matches(product, keywords)
       && within(Number(product.price), minprice, maxprice)
       && within(product.zuixiao, min, max)
       && (renzheng !== 1 && renzheng !== 2 ? true : verifiedAs(product, renzheng))
@@ -126,7 +133,9 @@ function categoryIds(tid: number): Set<number> {
 export const mallHandlers = [
   action('/mall/read', ({ body, user }) => {
     const product = productById(body.id)
-    return product ? ok({ info: productRecord(product, user) }) : refuse('商品不存在')
+    if (!product) return refuse('商品不存在')
+    if (user) recordView(user, product.id, 'mall', nowSeconds())
+    return ok({ info: productRecord(product, user) })
   }),
 
   action('/mall/shouchang', authed(({ body, user }) => {
@@ -141,7 +150,9 @@ export const mallHandlers = [
   action('/mall/myShouchangDel', authed(({ body, user }) => {
     const ids = idList(body.aid)
     if (ids.length === 0) return refuse('请选择要删除的商品')
-    store.collections = store.collections.filter((c) => !(c.uid === user.id && c.molds === 'mall' && ids.includes(c.aid)))
+    // The member centre's collections remove the goods of every store through
+    // here; product ids don't repeat across the stores.
+    store.collections = store.collections.filter((c) => !(c.uid === user.id && ids.includes(c.aid)))
     return ok(null)
   })),
 
@@ -160,4 +171,15 @@ export const mallHandlers = [
   // A page of the mall's products: of a category (0 or none: all), a search
   // text and the filter, in the order of the sort code; 10 to a page unless asked.
   action('/mall/index', ({ body }) => ok<Paged<MallCard>>(paged(listed(body).map(mallCard), body.page, body.size))),
+
+  ...searchWordActions('mall'),
+
+  // The products found for a search text, newest first; a logged-in user's
+  // text goes to the head of their mall history.
+  action('/mall/search', ({ body, user }) => {
+    const keywords = trimmed(body.keywords)
+    recordSearch(user, 'mall', keywords)
+    const found = store.products.filter((product) => matches(product, keywords)).sort(ORDERINGS[1])
+    return ok<Paged<MallCard>>(paged(found.map(mallCard), body.page, body.size))
+  }),
 ]

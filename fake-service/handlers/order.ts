@@ -6,7 +6,7 @@ import { addCents, formatMoney, mulCents, toCents } from '../../src/lib/money'
 import { action, authed } from '../define'
 import { ok, paged, refuse, type Paged } from '../envelope'
 import { stored, trimmed, whole } from '../fields'
-import { nextId, nowSeconds, ownAddress, productById, store, type Guige, type Order } from '../store'
+import { nextId, nowSeconds, ownAddress, productById, store, type CustomGoods, type Guige, type Order } from '../store'
 
 /** Every order of every order number, for the actions that address an order by its numeric id. */
 export function findOrder(id: unknown): Order | undefined {
@@ -42,6 +42,103 @@ function newCartno(id: number): string {
 
 const PAY_TYPES = new Set(['wxpay', 'alipay'])
 
+// ---------------------------------------------------------------- custom group-buy orders
+
+function customById(id: unknown): CustomGoods | undefined {
+  const n = whole(id)
+  return store.customProducts.find((product) => product.id === n)
+}
+
+/** The quantity price tier that prices `nums`: the last one whose range holds it. */
+function tierOf(product: CustomGoods, nums: number): CustomGoods['guige'][number] | undefined {
+  return product.guige.filter((tier) => tier.min <= nums && nums <= tier.max).at(-1)
+}
+
+/** Deposit and balance of a custom order: the deposit ratio of the total from the threshold on, else no deposit. */
+function depositOf(total: string): { yufu_price: string; weifu_price: string } {
+  const cents = toCents(total)
+  const threshold = toCents(store.globals.dingjin_edu)
+  const yufu = threshold > 0 && cents >= threshold ? mulCents(cents, store.globals.dingdan_bili ?? '0') : 0
+  return { yufu_price: formatMoney(yufu), weifu_price: formatMoney(addCents(cents, -yufu)) }
+}
+
+/** A new quantity of a custom order is priced by the tier holding it, when one does. */
+function repriceCustom(order: Order): void {
+  const line = order.goods_info[0]
+  const product = customById(order.goods_id)
+  const tier = line && product ? tierOf(product, order.goods_nums) : undefined
+  if (line && tier) Object.assign(line, { goods_price: tier.price, guige_name: tier.name, goods_guigesm: tier.name })
+}
+
+/** A custom order creation refuses with its text in `data.info`, as the service does for this kind. */
+const refuseCustom = (info: string) => refuse(info, 400, { data: { info } })
+
+function customPrice(body: Record<string, unknown>): Response {
+  const product = customById(body.id)
+  if (!product) return refuse('商品不存在')
+  const nums = whole(body.nums)
+  const tier = nums >= 1 ? tierOf(product, nums) : undefined
+  if (!tier) return refuse('购买数量不在拼团区间内')
+  return ok<{ info: string }>({ info: formatMoney(mulCents(toCents(tier.price), nums)) })
+}
+
+function addCustomOrder(body: Record<string, unknown>, uid: number): Response {
+  const product = customById(body.aid)
+  if (!product) return refuseCustom('商品不存在')
+  if (product.startdate > nowSeconds()) return refuseCustom('拼团尚未开始')
+  const nums = whole(body.nums)
+  if (!(nums >= 1)) return refuseCustom('购买数量不正确')
+  const tier = tierOf(product, nums)
+  if (!tier) return refuseCustom(`最低购买${product.guige[0]?.min ?? product.zuixiao}${product.danwei}`)
+  const address = store.addresses.find((a) => a.id === whole(body.addr_id) && a.uid === uid)
+  const id = nextId()
+  const cartno = `P${newCartno(id).slice(1)}`
+  const total = formatMoney(mulCents(toCents(tier.price), nums))
+  const order: Order = {
+    id,
+    uid,
+    cartno,
+    orderno: `DD${cartno.slice(1)}`,
+    molds: 'prodiy',
+    type: 1,
+    status: 1,
+    addtime: nowSeconds(),
+    goods_id: product.id,
+    goods_nums: nums,
+    all_price: total,
+    yunfei: '0',
+    pay_type: '',
+    user_liuyan: '',
+    user_addr_id: address?.id ?? 0,
+    pid: 0,
+    user_name: address?.name ?? '',
+    user_phone: address?.phone ?? '',
+    user_dizhi: address ? `${address.areaname} ${address.address}` : '',
+    ...depositOf(total),
+    goods_info: [
+      {
+        id: nextId(),
+        goods_id: product.id,
+        goods_name: product.title,
+        goods_litpic: product.litpic,
+        guige_name: tier.name,
+        goods_price: tier.price,
+        goods_nums: nums,
+        gs_name: product.gs_name,
+        com_name: product.gs_name,
+        zuixiao: product.zuixiao,
+        yunfei: '0',
+        all_price: total,
+        catname: product.catname,
+        cpjx: product.cpjx,
+        goods_guigesm: tier.name,
+      },
+    ],
+  }
+  store.orders.set(cartno, [order])
+  return ok<{ cartno: string; id: number }>({ cartno, id })
+}
+
 /** The order edit: the mall pages send one field beside `id`; the service takes several at once. */
 export const editOrder = authed(({ body, user }) => {
   const order = findOrder(body.id)
@@ -73,7 +170,9 @@ export const editOrder = authed(({ body, user }) => {
 
   Object.assign(order, change)
   if (change.goods_nums !== undefined && order.goods_info[0]) order.goods_info[0].goods_nums = change.goods_nums
+  if (change.goods_nums !== undefined && order.molds === 'prodiy') repriceCustom(order)
   order.all_price = orderTotal(order)
+  if (order.molds === 'prodiy') Object.assign(order, depositOf(order.all_price))
   return ok<{ all_price: string; cartno: string }>({ all_price: order.all_price, cartno: order.cartno })
 })
 
@@ -166,6 +265,7 @@ export const orderHandlers = [
   }),
 
   action('/order/getPrice', ({ body }) => {
+    if (trimmed(body.molds) === 'prodiy') return customPrice(body)
     const product = productById(body.id)
     if (!product) return refuse('商品不存在')
     const spec = product.guige.find((g) => g.name === trimmed(body.guige_name))
@@ -178,6 +278,7 @@ export const orderHandlers = [
   }),
 
   action('/order/addOrder', authed(({ body, user }) => {
+    if (trimmed(body.molds) === 'prodiy') return addCustomOrder(body, user.id)
     const product = productById(body.aid)
     if (!product) return refuse('商品不存在')
     const spec = product.guige.find((g) => g.name === trimmed(body.guige_name))
@@ -240,7 +341,7 @@ export const orderHandlers = [
       ],
     }
     store.orders.set(cartno, [order])
-    return ok<{ cartno: string }>({ cartno })
+    return ok<{ cartno: string; id: number }>({ cartno, id })
   })),
 
   action('/order/read', authed(({ body, user }) => {

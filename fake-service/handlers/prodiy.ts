@@ -5,6 +5,7 @@ import { action, authed } from '../define'
 import { ok, paged, refuse } from '../envelope'
 import { whole } from '../fields'
 import { nowSeconds, store, type CustomGoods, type User } from '../store'
+import { searchWordActions } from './searchWords'
 
 function reminded(user: User | undefined, aid: number): boolean {
   return !!user && store.reminders.some((r) => r.uid === user.id && r.aid === aid)
@@ -26,6 +27,8 @@ function period(did: unknown): 1 | 2 | undefined {
 }
 
 export const prodiyHandlers = [
+  ...searchWordActions('prodiy'),
+
   // The recommended products are the ongoing period's.
   action('/prodiy/tuijian', ({ body }) => {
     const size = Math.max(0, Math.floor(Number(body.size)) || 0)

@@ -4,7 +4,8 @@ import { action, authed } from '../define'
 import { ok, paged, refuse } from '../envelope'
 import { text, trimmed, whole } from '../fields'
 import { NO_STANDING, nextId, store, type User } from '../store'
-import { pair, type CircleAnswerRecord, type CircleQuestionRecord } from '../circle'
+import { pair, type CircleAnswerRecord, type CircleExpert, type CircleQuestionRecord } from '../circle'
+import { cropName } from '../cropTree'
 
 /** Who someone of the circle is: a sample account or one of the circle's people; null for nobody known. */
 export function circlePerson(uid: number) {
@@ -87,6 +88,40 @@ const coordinate = (value: unknown) => {
   return trimmed(value) !== '' && Number.isFinite(n) ? n : null
 }
 
+/** Now as the circle writes its times: "2025-03-09 08:40". */
+function nowText(): string {
+  const now = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`
+}
+
+/** An expert entry as the expert lists give it: the person's name and avatar, the crops they know by name. */
+function expertView(expert: CircleExpert) {
+  const person = circlePerson(expert.uid)
+  return {
+    id: expert.id,
+    uid: expert.uid,
+    faceimg: person?.faceimg ?? '',
+    name: person?.username ?? '',
+    chenghao: expert.chenghao,
+    shanchang: expert.shanchang.map(cropName).filter((name) => name !== ''),
+  }
+}
+
+/** The experts for a crop: those who know it first, then the others. */
+function expertsFor(zwid: unknown) {
+  const crop = whole(zwid)
+  const knows = (expert: CircleExpert) => expert.shanchang.includes(crop)
+  const all = store.circle.experts
+  return [...all.filter(knows), ...all.filter((expert) => !knows(expert))].map(expertView)
+}
+
+/** The experts the user follows, in the circle's order. */
+const followedExperts = (user: User) =>
+  store.circle.experts.filter((expert) => store.circle.userFollows.has(pair(user.id, expert.uid))).map(expertView)
+
+const allCrops = () => store.circle.crops.flatMap((group) => group.child)
+
 /** A vote on an answer: one per user and answer. */
 function vote(field: 'ding' | 'cai') {
   return authed(({ body, user }) => {
@@ -159,8 +194,6 @@ export const quanziHandlers = [
     if (said.trim() === '') return refuse('回答内容不能为空')
     const pid = whole(body.id) || 0
     if (pid !== 0 && !answersOf(question.id).some((a) => a.id === pid)) return refuse('回答不存在')
-    const now = new Date()
-    const two = (n: number) => String(n).padStart(2, '0')
     store.circle.answers.push({
       id: nextId(),
       aid: question.id,
@@ -168,7 +201,7 @@ export const quanziHandlers = [
       uid: user.id,
       touid: pid === 0 ? 0 : whole(body.toid) || 0,
       body: said,
-      addtime: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`,
+      addtime: nowText(),
       longitude: pid === 0 ? coordinate(body.longitude) : null,
       latitude: pid === 0 ? coordinate(body.latitude) : null,
       ding: 0,
@@ -192,6 +225,59 @@ export const quanziHandlers = [
   action('/quanzi/myGuanzhuDel', authed(({ body, user }) => {
     if (!store.circle.questionFollows.delete(pair(user.id, whole(body.aid)))) return refuse('您未关注该问题')
     return ok(null)
+  })),
+
+  // A new question; the experts of `zjid` (entry ids) are invited to answer it.
+  action('/quanzi/addQuanzi', authed(({ body, user }) => {
+    const said = text(body.body)
+    if (said.trim() === '') return refuse('问题内容不能为空')
+    const tid = whole(body.tid)
+    const imgs = Array.isArray(body.imgs) ? body.imgs.filter((url): url is string => typeof url === 'string' && url !== '') : []
+    const id = nextId()
+    store.circle.questions.push({
+      id, uid: user.id, tid: Number.isNaN(tid) ? 0 : tid, dizhi: text(body.dizhi), addtime: nowText(), body: said, imgs, hits: 0, zannums: 0,
+    })
+    for (const entry of Array.isArray(body.zjid) ? body.zjid : []) {
+      const expert = store.circle.experts.find((e) => e.id === whole(entry))
+      if (expert) store.circle.invitations.push({ uid: expert.uid, aid: id })
+    }
+    return ok(null, { message: '发布成功' })
+  })),
+
+  // The experts recommended for a crop: a paged list in `data.info` (the invitation page) or in `data` (the picker).
+  action('/quanzi/newsZhuanjia', ({ body }) => ok({ info: paged(expertsFor(body.zwid), body.page, body.size) })),
+  action('/quanzi/getZhuanjia', ({ body }) => ok(paged(expertsFor(body.zwid), body.page, body.size))),
+
+  // The experts the user follows: a plain list.
+  action('/quanzi/getMyZhuanjia', authed(({ user }) => ok(followedExperts(user)))),
+
+  // Asks an expert (by user id) to answer a question.
+  action('/quanzi/msgtoZhuanjia', authed(({ body, user }) => {
+    const question = questionById(body.aid)
+    if (!question) return refuse('问题不存在')
+    const expert = store.circle.experts.find((e) => e.uid === whole(body.uid))
+    if (!expert) return refuse('专家不存在')
+    if (expert.uid === user.id) return refuse('不能邀请自己')
+    store.circle.invitations.push({ uid: expert.uid, aid: question.id })
+    return ok({ info: `已邀请${circlePerson(expert.uid)?.username ?? '专家'}为您解答` })
+  })),
+
+  // The user's crop channels: adds or removes one crop (`tid` = the crop's cid).
+  action('/quanzi/addmytid', authed(({ body, user }) => {
+    const tid = whole(body.tid)
+    if (!allCrops().some((crop) => crop.cid === tid)) return refuse('作物不存在')
+    const mine = store.circle.channels.get(user.id) ?? []
+    if (mine.some((channel) => channel.tid === tid)) return refuse('该作物已添加')
+    store.circle.channels.set(user.id, [...mine, { id: nextId(), tid }])
+    return ok(null, { message: '添加成功' })
+  })),
+
+  action('/quanzi/delmytid', authed(({ body, user }) => {
+    const tid = whole(body.tid)
+    const mine = store.circle.channels.get(user.id) ?? []
+    if (!mine.some((channel) => channel.tid === tid)) return refuse('该作物未添加')
+    store.circle.channels.set(user.id, mine.filter((channel) => channel.tid !== tid))
+    return ok(null, { message: '删除成功' })
   })),
 ]
 

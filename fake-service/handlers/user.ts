@@ -1,8 +1,8 @@
-// The `user` controller: password, SMS-code and quick login, the registered
+// The `user` controller: password, SMS-code and quick login, the login record's refresh, the registered
 // check, registration, password recovery, phone binding, the push
 // registration, reports, the user's addresses, the verification records and
-// the expert form, the profile's crops and single-field update, and the avatar
-// upload.
+// the expert form, the profile's crops and single-field update, the mobile
+// and password changes, the WeChat link, and the avatar upload.
 //
 // A code texted by `/duanxin/faDuanxin` counts for the number and the SMS
 // type it was sent for, once.
@@ -13,11 +13,12 @@ import { isMobile } from '../../src/lib/validation'
 import { imageurl } from '../../src/settings'
 import { regionLabel } from '../../src/components/region'
 import { action, authed } from '../define'
-import { ok, refuse } from '../envelope'
+import { ok, paged, refuse } from '../envelope'
 import { stored, text, trimmed, whole } from '../fields'
 import { NO_STANDING, loginRecord, nextId, nowSeconds, ownAddress, store, userByPhone, type Address, type User } from '../store'
 import { CROP_TREE, cropName } from '../cropTree'
 import { followUser } from './quanzi'
+import { collectedGoods, collectedShops, historyDays, historyIds } from '../collections'
 
 /** A text the service gives the app to show. */
 type Info = { info: string }
@@ -118,11 +119,54 @@ function keepOneDefault(user: User, address: Address): void {
 }
 
 export const userHandlers = [
+  // The member centre's collections and browsing history.
+  action('/user/myShouchang', authed(({ body, user }) => ok(paged(collectedGoods(user), body.page, body.size).data))),
+  action('/user/myComShouchang', authed(({ body, user }) => ok({ info: paged(collectedShops(user), body.page, body.size) }))),
+  action('/user/myLiulan', authed(({ body, user }) => ok(historyDays(user, body.page, body.size)))),
+  action('/user/delLiulan', authed(({ body, user }) => {
+    const ids = historyIds(body.info)
+    if (ids.length === 0) return refuse('请选择要删除的记录')
+    store.history = store.history.filter((entry) => !(entry.uid === user.id && ids.includes(entry.logid)))
+    return ok(null)
+  })),
+
   action('/user/login', ({ body }) => {
     const user = userByPhone(text(body.phone))
     if (!user || user.password === '' || user.password !== text(body.password)) return refuse('账号或密码错误')
     return loggedIn(user)
   }),
+
+  // The caller's login record as the service holds it now.
+  action('/user/upUserInfo', authed(({ user }) => loggedIn(user))),
+
+  // The session ends on the service's side; the sample tokens stay valid for the next login.
+  action('/user/logout', authed(() => ok(null))),
+
+  // Linking a QQ sign-in to the caller's account: the openid may belong to no
+  // other account. The reply's `data.info` is the login record.
+  action('/user/bindQq', authed(({ body, user }) => {
+    const openid = text(body.openid)
+    if (whole(body.id) !== user.id || openid === '') return refuse('授权信息不完整')
+    if (store.users.some((other) => other !== user && other.qq_openid === openid)) return refuse('该QQ已绑定其他账号')
+    user.qq_openid = openid
+    user.qq_name = text(body.qq_name)
+    return ok<{ info: LoginRecord }>({ info: loginRecord(user) })
+  })),
+
+  action('/user/unbingAuth', authed(({ body, user }) => {
+    const type = text(body.type)
+    if (whole(body.id) !== user.id || (type !== 'weixin' && type !== 'qq')) return refuse('参数错误')
+    if (type === 'weixin') {
+      if (user.wx_openid === '') return refuse('未绑定微信')
+      user.wx_openid = ''
+      user.wx_name = ''
+    } else {
+      if (!user.qq_openid) return refuse('未绑定QQ')
+      user.qq_openid = ''
+      user.qq_name = ''
+    }
+    return ok(null)
+  })),
 
   // Quick login: the account signed in with this openid before, or a new one
   // without a mobile number. Its texts travel in `msg`.
@@ -332,6 +376,38 @@ export const userHandlers = [
     if (zhi === '') return failed('内容不能为空')
     user[field as Exclude<ProfileField, 'zuowu'>] = zhi
     return ok<Info>({ info: '设置成功' })
+  })),
+
+  // A new mobile number, proven by the code texted to it (type 4).
+  action('/user/setPhone', authed(({ body, user }) => {
+    const phone = text(body.phone)
+    if (!isMobile(phone)) return refuse('手机号码格式不正确')
+    if (phone === user.phone) return refuse('新手机号码与当前号码相同')
+    if (userByPhone(phone)) return refuse('该手机号已被其他账号绑定')
+    if (!takeCode(phone, text(body.yzm), 4)) return refuse('验证码错误')
+    user.phone = phone
+    return ok(null)
+  })),
+
+  // A new login password, proven by the code texted to the bound number (type 4).
+  action('/user/setPassword', authed(({ body, user }) => {
+    const password = text(body.password)
+    if (user.phone === '') return refuse('请先绑定手机号')
+    if (password.length < 6 || password.length > 16) return refuse('请设置6-16位新密码')
+    if (password !== text(body.dpassword)) return refuse('新密码与确认密码不一致')
+    if (!takeCode(user.phone, text(body.yzm), 4)) return refuse('验证码错误')
+    user.password = password
+    return ok(null)
+  })),
+
+  // Links a WeChat account; the new login record comes back in `data.info`.
+  action('/user/bindWeixin', authed(({ body, user }) => {
+    const openid = text(body.openid)
+    if (openid === '') return refuse('授权信息不完整')
+    if (store.users.some((other) => other.id !== user.id && other.wx_openid === openid)) return refuse('该微信已绑定其他账号')
+    user.wx_openid = openid
+    user.wx_name = text(body.wx_name)
+    return ok<{ info: LoginRecord }>({ info: loginRecord(user) })
   })),
 
   // A new avatar in the multipart field "Filedata": kept in memory, served

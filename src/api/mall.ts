@@ -148,9 +148,9 @@ export interface MallCategoryTree extends MallCategory {
   child: MallCategory[]
 }
 
-/** The whole category tree, a plain list of top categories. */
-export function allCategory() {
-  return readReply(post('/mall/allCategory'), listReader((row): MallCategoryTree => ({ ...readCategory(row), child: rows(row.child, readCategory) })))
+/** The whole category tree, a plain list of top categories; the shop's category page sends the token (`auth`). */
+export function allCategory(opts: { auth?: boolean } = {}) {
+  return readReply(post('/mall/allCategory', {}, { auth: opts.auth ?? false }), listReader((row): MallCategoryTree => ({ ...readCategory(row), child: rows(row.child, readCategory) })))
 }
 
 /** A user of a product's group orders, as the product cards show them. */
@@ -215,9 +215,9 @@ export interface MallIndexBody extends Partial<MallFilter> {
   keywords?: string
 }
 
-/** One page of the mall's products. */
-export function index(body: MallIndexBody) {
-  return readReply(post('/mall/index', { ...body }), pageReader(readCard))
+/** One page of the mall's products; the shop's goods list sends the token (`auth`). */
+export function index(body: MallIndexBody, opts: { auth?: boolean } = {}) {
+  return readReply(post('/mall/index', { ...body }, { auth: opts.auth ?? false }), pageReader(readCard))
 }
 
 /** An advertisement of the mall's slots. */
@@ -232,4 +232,38 @@ export type MallAdSlot = 2 | 3
 /** The advertisements of one of the mall's slots, a plain list; the token goes when someone is logged in. */
 export function topads(body: { typeid: MallAdSlot }) {
   return readReply(post('/mall/topads', body, { auth: true }), listReader((row): MallAdvert => ({ id: num(row.id), adfile: text(row.adfile) })))
+}
+
+/** An entry of a store's search history or of its hot words. */
+export interface SearchWord {
+  keywords: string
+}
+
+/** The first page of a search-word list: `page` from 1, `size` rows. */
+export interface SearchWordsBody {
+  page: number
+  size: number
+}
+
+/** A page of search words: the history and hot-word actions of the mall, the custom group-buy and the direct-sell store. */
+export const searchWordPage = pageReader((row): SearchWord => ({ keywords: text(row.keywords) }))
+
+/** The user's mall search history, latest first, paged; the token goes when someone is logged in. */
+export function searchList(body: SearchWordsBody) {
+  return readReply(post('/mall/searchList', { ...body }, { auth: true }), searchWordPage)
+}
+
+/** The mall's hot words, paged. */
+export function searchHot(body: SearchWordsBody) {
+  return readReply(post('/mall/searchHot', { ...body }), searchWordPage)
+}
+
+/** Clears the user's mall search history. */
+export function searchClear() {
+  return post('/mall/searchClear', {}, { auth: true })
+}
+
+/** The mall products found for a search text, paged; with the token the service adds the text to the user's history. */
+export function search(body: { page: number; size: number; keywords: string }) {
+  return readReply(post('/mall/search', { ...body }, { auth: true }), pageReader(readCard))
 }

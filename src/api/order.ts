@@ -118,11 +118,18 @@ export type AddOrderBody = {
   addr_id: number | string
 }
 
-/** Creates an order; `cartno` is its order number, and a reply without one counts as no reply. */
+/** A created order as the service answers it: its `cartno`, the order's `id` and whatever else it sends. */
+export type CreatedOrder = Fields & { cartno: string }
+
+/**
+ * Creates an order; `cartno` is its order number, and a reply without one
+ * counts as no reply. The other fields of `data` stay as they came.
+ */
 export function addOrder(body: AddOrderBody) {
-  return readReply(post('/order/addOrder', body, { auth: true }), (data): { cartno: string } | null => {
-    const cartno = text(record(data)?.cartno)
-    return cartno === '' ? null : { cartno }
+  return readReply(post('/order/addOrder', body, { auth: true }), (data): CreatedOrder | null => {
+    const fields = record(data)
+    const cartno = text(fields?.cartno)
+    return fields && cartno !== '' ? { ...fields, cartno } : null
   })
 }
 

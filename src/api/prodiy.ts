@@ -2,7 +2,7 @@
 import { post } from '@/platform/http'
 import { num, record, rows, text, type Fields } from '@/lib/wire'
 import { listReader, pageReader, readReply } from './reading'
-import type { ProductField } from './mall'
+import { searchWordPage, type ProductField, type SearchWordsBody } from './mall'
 
 /** A custom group-buy product as the home tab's block shows it. */
 export interface CustomProduct {
@@ -219,4 +219,19 @@ export function shouchang(body: { aid: number }) {
 /** Removes a custom product from the user's collection. */
 export function myShouchangDel(body: { aid: number }) {
   return post('/prodiy/myShouchangDel', body, { auth: true })
+}
+
+/** The user's custom group-buy search history, latest first, paged; the token goes when someone is logged in. */
+export function searchList(body: SearchWordsBody) {
+  return readReply(post('/prodiy/searchList', { ...body }, { auth: true }), searchWordPage)
+}
+
+/** The custom group-buy's hot words, paged. */
+export function searchHot(body: SearchWordsBody) {
+  return readReply(post('/prodiy/searchHot', { ...body }), searchWordPage)
+}
+
+/** Clears the user's custom group-buy search history. */
+export function searchClear() {
+  return post('/prodiy/searchClear', {}, { auth: true })
 }

@@ -226,3 +226,82 @@ export function guanzhu(body: { aid: number }) {
 export function myGuanzhuDel(body: { aid: number }) {
   return post('/quanzi/myGuanzhuDel', body, { auth: true })
 }
+
+// ---------------------------------------------------------------- posting, experts, channels
+
+/** A new question: the crop (`tid` and `zwid` its cid, '' for none), the text, the pictures' URLs and the invited experts' entry ids. */
+export type NewQuestion = {
+  tid: number | ''
+  body: string
+  imgs: string[]
+  zwid: number | ''
+  zwname: string
+  zjid: (number | string)[]
+  dizhi: string
+  longitude: number | ''
+  latitude: number | ''
+}
+
+/** Posts a question. */
+export function addQuanzi(body: NewQuestion) {
+  return post('/quanzi/addQuanzi', body, { auth: true })
+}
+
+/** An expert of the circle, as the expert lists give it. */
+export type Expert = {
+  /** The entry's own id: a new question names its invited experts by it. */
+  id: number
+  /** The expert's user id: an invitation is addressed by it. */
+  uid: number
+  faceimg: string
+  name: string
+  /** The expert's title. */
+  chenghao: string
+  /** The names of the crops the expert knows. */
+  shanchang: string[]
+}
+
+const readExpert = (row: Fields): Expert => ({
+  id: num(row.id),
+  uid: num(row.uid),
+  faceimg: text(row.faceimg),
+  name: text(row.name),
+  chenghao: text(row.chenghao),
+  shanchang: texts(row.shanchang),
+})
+
+/** The rows of a paged list of experts. */
+const expertRows = (page: unknown): Expert[] | null => {
+  const fields = record(page)
+  return fields && Array.isArray(fields.data) ? rows(fields.data, readExpert) : null
+}
+
+/** The experts recommended for a crop, from the paged list in `data.info`. */
+export function newsZhuanjia(body: { zwid: number | string; page: number; size: number }) {
+  return readReply(post('/quanzi/newsZhuanjia', body, { auth: true }), (data) => expertRows(record(data)?.info))
+}
+
+/** The experts recommended for a crop, from the first page of the paged list in `data`. */
+export function getZhuanjia(body: { zwid: number | string }) {
+  return readReply(post('/quanzi/getZhuanjia', body, { auth: true }), expertRows)
+}
+
+/** The experts the user follows, a plain list. */
+export function getMyZhuanjia(body: { page?: number; size?: number } = {}) {
+  return readReply(post('/quanzi/getMyZhuanjia', body, { auth: true }), listReader(readExpert))
+}
+
+/** Asks the expert `uid` to answer the question `aid`; the reply's `data.info` words the confirmation. */
+export function msgtoZhuanjia(body: { uid: number; aid: number | string }) {
+  return readReply(post('/quanzi/msgtoZhuanjia', body, { auth: true }), (data) => text(record(data)?.info))
+}
+
+/** Adds the crop `tid` (its cid) to the user's channels. */
+export function addmytid(body: { tid: number }) {
+  return post('/quanzi/addmytid', body, { auth: true })
+}
+
+/** Removes the channel of the crop `tid`. */
+export function delmytid(body: { tid: number }) {
+  return post('/quanzi/delmytid', body, { auth: true })
+}

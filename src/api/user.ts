@@ -1,7 +1,7 @@
 // The `user` controller.
 import { post, upload, type Reply } from '@/platform/http'
 import { loginRecordOf, type LoginRecord } from '@/platform/login'
-import { num, record, rows, text, type Fields } from '@/lib/wire'
+import { num, paged, record, rows, text, type Fields } from '@/lib/wire'
 import { listReader, readReply } from './reading'
 
 /** The text of a login reply that answers 200 but carries no login record, when it has none of its own. */
@@ -45,6 +45,14 @@ export function oauthLogin(
   body: { type: 'qq'; openid: string; nickname: string } | { type: 'weixin'; openid: string; unionid: string },
 ) {
   return loginReply(post('/user/oauthLogin', body))
+}
+
+/**
+ * The login record as the service holds it now, with the token and no fields;
+ * `data` is the whole record, or null when the reply carries none.
+ */
+export function upUserInfo() {
+  return maybeLogin(post('/user/upUserInfo', {}, { auth: true }))
 }
 
 /** Code 200 when the number is NOT registered; `data.info` is a text to show. */
@@ -243,4 +251,132 @@ export function getMynongzuowu() {
  */
 export function setUserInfo(body: { field: string; zhi: string }) {
   return post('/user/setUserInfo', body, { auth: true })
+}
+
+/** Ends the session of the token sent; only the reply's code is read. */
+export function logout() {
+  return post('/user/logout', {}, { auth: true })
+}
+
+/**
+ * Links a QQ account to the user `id`, with the token; `data.info` is the new
+ * login record. A code-200 reply without a record in it counts as no reply,
+ * so the user is never logged out by a binding.
+ */
+export function bindQq(body: { id: number | string; openid: string; qq_name: string }) {
+  return readReply(post('/user/bindQq', { type: 'qq', ...body }, { auth: true }), (data) => loginRecordOf(record(data)?.info))
+}
+
+/** Unlinks the WeChat ("weixin") or QQ ("qq") account from the account `id`, with the token. */
+export function unbingAuth(body: { id: number | string; type: 'weixin' | 'qq' }) {
+  return post('/user/unbingAuth', body, { auth: true })
+}
+
+/** Moves the account to a new mobile number, proven by an SMS code of type 4 (`yzm`), with the token. */
+export function setPhone(body: { phone: string; yzm: string }) {
+  return post('/user/setPhone', body, { auth: true })
+}
+
+/** Changes the login password, proven by an SMS code of type 4 (`yzm`); `dpassword` is the password typed again. */
+export function setPassword(body: { yzm: string; password: string; dpassword: string }) {
+  return post('/user/setPassword', body, { auth: true })
+}
+
+/**
+ * Links a WeChat account to the user `id`, with the token; `data.info` is the
+ * new login record. A code-200 reply without a record in it counts as no reply,
+ * so the user is never logged out by a binding.
+ */
+export function bindWeixin(body: { id: number | string; openid: string; unionid: string; wx_name: string }) {
+  return readReply(post('/user/bindWeixin', { type: 'weixin', ...body }, { auth: true }), (data) => loginRecordOf(record(data)?.info))
+}
+
+// ---------------------------------------------------------------- collections and history
+
+/** A product the user collected, of any store: `molds` tells which. */
+export interface CollectedGoods {
+  id: number
+  molds: string
+  litpic: string
+  title: string
+  /** The spec description text. */
+  guigesm: string
+  yishou: number
+  danwei: string
+  /** Yuan, as sent ('' when missing). */
+  price: string
+}
+
+const readCollectedGoods = (row: Fields): CollectedGoods => ({
+  id: num(row.id),
+  molds: text(row.molds),
+  litpic: text(row.litpic),
+  title: text(row.title),
+  guigesm: text(row.guigesm),
+  yishou: num(row.yishou),
+  danwei: text(row.danwei),
+  price: text(row.price),
+})
+
+/** The goods the caller collected in all three stores, a plain list. */
+export function myShouchang(body: { page: number; size: number }) {
+  return readReply(post('/user/myShouchang', body, { auth: true }), listReader(readCollectedGoods))
+}
+
+/** A shop the caller collected. */
+export interface CollectedShop {
+  id: number
+  com_logo: string
+  com_name: string
+  address: string
+  com_zhuying: { catname: string }[]
+  /** The shop's stated expertise. */
+  shanchang: string
+}
+
+/** The shops the caller collected: a paged list in `data.info`. */
+export function myComShouchang(body: { page: number; size: number }) {
+  return readReply(post('/user/myComShouchang', body, { auth: true }), (data) => {
+    const info = record(record(data)?.info)
+    return info && Array.isArray(info.data)
+      ? paged(info, (row): CollectedShop => ({
+          id: num(row.id),
+          com_logo: text(row.com_logo),
+          com_name: text(row.com_name),
+          address: text(row.address),
+          com_zhuying: rows(row.com_zhuying, (category) => ({ catname: text(category.catname) })),
+          shanchang: text(row.shanchang),
+        }))
+      : null
+  })
+}
+
+/** A product page the caller opened; `logid` is the history entry's own id. */
+export interface HistoryRow extends Omit<CollectedGoods, 'guigesm'> {
+  logid: number
+}
+
+/** The history of one day: `fwdate` the day as the service words it. */
+export interface HistoryDay {
+  fwdate: string
+  goods: HistoryRow[]
+}
+
+/** The first page of the caller's browsing history, as day groups in the service's order. */
+export function myLiulan(body: { page: number; size: number }) {
+  return readReply(
+    post('/user/myLiulan', body, { auth: true }),
+    listReader((day): HistoryDay => ({
+      fwdate: text(day.fwdate),
+      goods: rows(day.goods, (row): HistoryRow => {
+        const { guigesm: _guigesm, ...goods } = readCollectedGoods(row)
+        return { ...goods, logid: num(row.logid) }
+      }),
+    })),
+  )
+}
+
+/** Deletes history entries: `info` the entries' `logid`s as text. */
+export function delLiulan(body: { info: string[] }) {
+  return post('/user/delLiulan', body, { auth: true })
 }

@@ -19,7 +19,15 @@ export interface FormPicture {
   url: string
 }
 
-export function usePictureUploads(limit: number) {
+export interface PictureUploadOptions {
+  /**
+   * Hears each upload's reply as it arrives, with its picture once its state
+   * is set (none when the picture was removed meanwhile).
+   */
+  onReply?: (reply: Awaited<ReturnType<typeof upfiles>>, picture: FormPicture | undefined) => void
+}
+
+export function usePictureUploads(limit: number, options: PictureUploadOptions = {}) {
   const pictures = ref<FormPicture[]>([])
   let lastKey = 0
   const running = new Map<number, Promise<void>>()
@@ -43,6 +51,7 @@ export function usePictureUploads(limit: number) {
     const done = upfiles(blob).then((reply) => {
       if (reply.ok) settle(key, 'done', reply.data)
       else settle(key, 'failed')
+      options.onReply?.(reply, pictures.value.find((p) => p.key === key))
     }).finally(() => running.delete(key))
     running.set(key, done)
   }

@@ -15,7 +15,8 @@ export interface ExpertEntry {
   faceimg: string
   name: string
   chenghao?: string
-  shanchang?: string
+  /** The names of the crops the expert knows. */
+  shanchang?: string[]
   [field: string]: unknown
 }
 

@@ -126,6 +126,19 @@ describe('the authentication header', () => {
     await post('/tongyong/getUserBase', {}, { auth: true })
     expect(headers[0].has('authentication')).toBe(false)
   })
+
+  it.each([
+    ['someone is logged in', () => logIn(), TOKEN],
+    ['nobody is logged in', () => fake.storage.set('userinfo', ''), ''],
+    ['the key was never written', () => {}, ''],
+    ['the record has no token', () => fake.storage.set('userinfo', { id: 7 }), ''],
+  ])('is always set in the mode "always", when %s', async (_case, arrange, expected) => {
+    arrange()
+    const headers = capture('/pests/shouchang')
+    await post('/pests/shouchang', { aid: 5001 }, { auth: 'always' })
+    expect(headers[0].has('authentication')).toBe(true)
+    expect(headers[0].get('authentication')).toBe(expected)
+  })
 })
 
 describe('upload', () => {

@@ -36,9 +36,15 @@ export type Reply<T = unknown> =
   | (ReplyFields & { ok: true; data: T; failure?: undefined })
   | (ReplyFields & { ok: false; data: unknown; failure?: 'transport' | 'timeout' | 'malformed' })
 
+/**
+ * The header `authentication`: left out (false), the login record's token only
+ * when someone is logged in (true), or always, with the empty text when nobody
+ * is ('always').
+ */
+export type AuthMode = boolean | 'always'
+
 export interface PostOptions {
-  /** Send the login record's token in the header `authentication` (only when someone is logged in). */
-  auth?: boolean
+  auth?: AuthMode
   headers?: Record<string, string>
 }
 
@@ -93,9 +99,10 @@ function envelope<T>(raw: unknown): Reply<T> | null {
   } as Reply<T>
 }
 
-function authHeaders(auth: boolean | undefined): Record<string, string> {
+function authHeaders(auth: AuthMode | undefined): Record<string, string> {
   if (!auth) return {}
   const token = authToken()
+  if (auth === 'always') return { authentication: token }
   return token ? { authentication: token } : {}
 }
 

@@ -8,13 +8,13 @@ export function useFix() {
   const scope = usePageScope()
   const fix: Fix = { longitude: '', latitude: '' }
 
-  /** Asks the device once; `arrived` runs when a fix came in while the page is open. */
-  function locate(arrived?: () => void): void {
+  /** Asks the device once; `arrived` runs, with the fix's city and district ('' when unknown), when a fix came in while the page is open. */
+  function locate(arrived?: (place: { city: string; district: string }) => void): void {
     void getLocation().then((at) => {
       if (!at.ok || !scope.isOpen()) return
       fix.longitude = at.longitude
       fix.latitude = at.latitude
-      arrived?.()
+      arrived?.({ city: at.city, district: at.district })
     })
   }
 

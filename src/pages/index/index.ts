@@ -1,8 +1,7 @@
 // The home tab's rules that don't need the screen: the countdown's parts, the
 // unread badge text, card titles, the advertisements shown, the category
 // blocks and where each control leads.
-import { resolveUrl } from '@/platform/navigation/resolve'
-import { navigateTo, switchTab } from '@/platform/navigation'
+import { advertMove as advertMoveFrom, type Move } from '@/lib/advertMove'
 import { withQuery } from '@/lib/query'
 import { splitSeconds } from '@/lib/countdown'
 import type { Advert } from '@/api/home'
@@ -108,12 +107,7 @@ export function applyCategoryTree(blocks: CategoryBlock[], tree: readonly MallCa
 
 // ---------------------------------------------------------------- moves
 
-export type Move = { kind: 'navigateTo' | 'switchTab'; url: string }
-
-export function go(move: Move): void {
-  if (move.kind === 'switchTab') switchTab(move.url)
-  else navigateTo(move.url)
-}
+export { go, type Move } from '@/lib/advertMove'
 
 export const moves = {
   search: (): Move => ({ kind: 'navigateTo', url: '/pages/index/search?type=0&sorts=1' }),
@@ -144,14 +138,7 @@ export const MENUS: readonly MenuEntry[] = [
   { id: '4', title: '病虫害', move: { kind: 'navigateTo', url: '/pages/pest/pestindex' } },
 ]
 
-/**
- * Where a banner's or an advertisement's `gourl` leads: a route of the table
- * only (a tab route switches tab), never an address outside the app; null opens nothing.
- */
+/** Where a banner's or an advertisement's `gourl` leads from the home tab; null opens nothing. */
 export function advertMove(gourl: unknown): Move | null {
-  if (typeof gourl !== 'string' || gourl.trim() === '') return null
-  const target = resolveUrl(gourl.trim(), HOME_PATH)
-  if (!target) return null
-  const url = `/${target.url}`
-  return target.route.meta.isTabBar ? { kind: 'switchTab', url } : { kind: 'navigateTo', url }
+  return advertMoveFrom(gourl, HOME_PATH)
 }

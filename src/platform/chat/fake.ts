@@ -162,6 +162,11 @@ export function createFakeChat(options: { messages?: SeedMessage[] } = {}): Fake
       emit('status', { status: ChatStatus.CONNECTED })
       return Promise.resolve({ userId: user })
     },
+    disconnect() {
+      if (user !== null) emit('status', { status: ChatStatus.DISCONNECTED })
+      user = null
+      return Promise.resolve()
+    },
     registerMessageType(type, isPersited, isCounted) {
       fake.registered.set(type, { isPersited, isCounted })
     },

@@ -61,6 +61,7 @@ function unavailableClient(reason: string): ChatClient {
   const fail = () => Promise.reject<never>({ code: -1, msg: reason })
   return {
     connect: fail,
+    disconnect: () => Promise.resolve(),
     registerMessageType: () => {},
     watch: () => () => {},
     Conversation: {
@@ -74,6 +75,7 @@ function unavailableClient(reason: string): ChatClient {
 
 const client: ChatClient = {
   connect: (token) => use((c) => c.connect(token)),
+  disconnect: () => use((c) => c.disconnect()),
   registerMessageType(type, isPersited, isCounted) {
     messageTypes.set(type, { isPersited, isCounted })
     inner?.registerMessageType(type, isPersited, isCounted)

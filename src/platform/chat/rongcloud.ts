@@ -30,6 +30,7 @@ export type RongCloudLibrary = Pick<
   typeof RongIMLib,
   | 'init'
   | 'connect'
+  | 'disconnect'
   | 'registerMessageType'
   | 'addEventListener'
   | 'removeEventListener'
@@ -100,6 +101,9 @@ export function createRongCloudClient(init: ChatInitOptions, lib: RongCloudLibra
   return {
     connect(token) {
       return settle(lib.connect(token ?? ''), (data) => ({ userId: data.userId }))
+    },
+    disconnect() {
+      return lib.disconnect()
     },
     registerMessageType(type, isPersited, isCounted) {
       const Message = lib.registerMessageType<Record<string, unknown>>(type, isPersited, isCounted)

@@ -69,6 +69,8 @@ export interface ConversationHandle {
 export interface ChatClient {
   /** Resolves with the connected user's id; rejects with a ChatFailure. */
   connect(token: string | undefined): Promise<{ userId: string }>
+  /** Ends the connection (when the user logs out); resolves also when there was none. */
+  disconnect(): Promise<void>
   registerMessageType(type: string, isPersited: boolean, isCounted: boolean): void
   /** Adds watchers; the returned function removes them again. */
   watch(watchers: ChatWatchers): () => void

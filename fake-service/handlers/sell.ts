@@ -1,0 +1,4 @@
+// The `sell` controller: the direct-sell store's search words.
+import { searchWordActions } from './searchWords'
+
+export const sellHandlers = [...searchWordActions('sell')]
