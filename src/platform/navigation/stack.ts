@@ -146,7 +146,7 @@ function record(kind: MoveKind, target: string, url: string | null): void {
   state.moves.push({ kind, target, url })
   // A move that goes nowhere is a slip in the code that asked for it.
   if (url === null) console.warn(`[page] ${kind}: no route for "${target}"`)
-  else if (!/^\/|^pages\//.test(target) && fromSharedComponent(new Error().stack ?? '')) {
+  else if (kind !== 'navigateBack' && !/^\/|^pages\//.test(target) && fromSharedComponent(new Error().stack ?? '')) {
     console.warn(`[page] ${kind}: "${target}" is relative to the page on top; a shared component names its routes whole`)
   }
 }
