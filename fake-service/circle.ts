@@ -74,9 +74,30 @@ export interface CircleData {
   userFollows: Set<string>
   /** "uid:answer id" of each vote. */
   votes: Set<string>
+  /** "uid:uid" of each friendship, the lower id first. */
+  friends: Set<string>
 }
 
 export const pair = (a: number, b: number) => `${a}:${b}`
+
+/** A friendship's key: the same whichever of the two asks. */
+export const friendPair = (a: number, b: number) => (a < b ? pair(a, b) : pair(b, a))
+
+/** What a user's home page shows beside the circle's records: 1 for a woman, and the farm-coin balance of the circle's people. */
+export const HOME_FACTS: ReadonlyMap<number, { sex: number; nongbi?: string }> = new Map([
+  [1001, { sex: 0 }],
+  [1002, { sex: 1 }],
+  [1201, { sex: 0, nongbi: '1260' }],
+  [1202, { sex: 1, nongbi: '980' }],
+  [1203, { sex: 0, nongbi: '35' }],
+  [1204, { sex: 1, nongbi: '12' }],
+  [1205, { sex: 0, nongbi: '640' }],
+  [1206, { sex: 0, nongbi: '0' }],
+  [1207, { sex: 1, nongbi: '58' }],
+  [1208, { sex: 0, nongbi: '20' }],
+  [1209, { sex: 0, nongbi: '870' }],
+  [1210, { sex: 1, nongbi: '415' }],
+])
 
 function people(): CirclePerson[] {
   const person = (id: number, username: string, zhuanjia: number, chusheng: string | null): CirclePerson => ({
@@ -200,8 +221,10 @@ export function circleSeed(): CircleData {
     questions: questions(),
     answers: answers(),
     likes: new Set([pair(1001, 3022), pair(1002, 3025)]),
-    questionFollows: new Set([pair(1002, 3025)]),
+    questionFollows: new Set([pair(1002, 3025), pair(1001, 3024), pair(1001, 3020), pair(1001, 3016), pair(1001, 3014)]),
     userFollows: new Set([pair(1001, 1201), pair(1001, 1209)]),
     votes: new Set(),
+    // the grower and the cucumber expert know each other
+    friends: new Set([friendPair(1001, 1202)]),
   }
 }

@@ -3,28 +3,8 @@
 // collected, and the browsing history by day. Rows are joined from the
 // products at the time of the read, as the service does.
 import type { CollectedGoods, CollectedShop, HistoryDay, HistoryRow } from '@/api/user'
-import { imageurl } from '../src/settings'
 import { nextId, productById, store, type Molds, type User } from './store'
 import { whole } from './fields'
-
-const pic = (path: string) => `${imageurl}/uploads/${path}`
-
-/** A direct-sell product as the collections and the history show it. */
-interface SellGoods {
-  id: number
-  title: string
-  litpic: string
-  guigesm: string
-  danwei: string
-  price: string
-  yishou: number
-}
-
-// The direct-sell store's produce that the sample collections and history name.
-const SELL_GOODS: SellGoods[] = [
-  { id: 401, title: '寿光羊角蜜甜瓜 5斤装', litpic: pic('sell/401.png'), guigesm: '5斤/箱', danwei: '箱', price: '39.90', yishou: 1268 },
-  { id: 402, title: '潍县萝卜 水果萝卜 10斤装', litpic: pic('sell/402.png'), guigesm: '10斤/箱', danwei: '箱', price: '29.80', yishou: 845 },
-]
 
 type GoodsFields = Omit<CollectedGoods, 'molds'>
 
@@ -45,8 +25,11 @@ function goodsFields(aid: number, molds: Molds): GoodsFields | undefined {
     }
   }
   if (molds === 'sell') {
-    const product = SELL_GOODS.find((sell) => sell.id === aid)
-    return product && { ...product }
+    const product = store.sell.products.find((sell) => sell.id === aid)
+    return product && {
+      id: product.id, litpic: product.litpic, title: product.title, guigesm: product.guigesm,
+      yishou: product.yishou, danwei: product.danwei, price: product.price,
+    }
   }
   return undefined
 }

@@ -52,6 +52,8 @@ export interface FormulaRecord {
   /** Up-votes from before the sample data, beside the marks in `marks`. */
   dingnums: number
   likenums: number
+  /** A latest pesticide brought into the library by a user of the circle, and when. */
+  by?: { uid: number; addtime: string }
 }
 
 export interface PestData {
@@ -151,6 +153,9 @@ function formulas(titleOf: (aid: number) => string): FormulaRecord[] {
   const latest = LATEST.map(([aid, fangfa, body]): FormulaRecord => ({
     id: ++id, aid, isbest: 1, uid: 0, fangfa, body, title: titleOf(aid), imgs: '', addtime: '', dingnums: 0, likenums: 0,
   }))
+  // the experts who brought some of them in, shown on their home pages
+  const brought: [number, number, string][] = [[0, 1201, '2025-03-06 10:20'], [1, 1201, '2025-03-02 16:45'], [3, 1202, '2025-03-04 09:30'], [7, 1202, '2025-02-27 14:05']]
+  for (const [at, uid, addtime] of brought) latest[at].by = { uid, addtime }
   const published = FORMULAS.map(([aid, uid, addtime, body, picture, dingnums, likenums]): FormulaRecord => {
     id += 1
     return { id, aid, isbest: 0, uid, fangfa: '', body, title: titleOf(aid), imgs: picture ? pic(`peifang-${id}.jpg`) : '', addtime, dingnums, likenums }

@@ -5,7 +5,9 @@ import { imageurl } from '../src/settings'
 import { circleSeed } from './circle'
 import { pestSeed } from './pests'
 import { searchSeed } from './searches'
-import type { Address, Article, CategoryNode, Collection, Comment, CustomGoods, CustomPeriod, CustomProduct, Group, HistoryEntry, Order, Product, PromotionOrder, Shop, ShopCollection, Standing, StoreData, SystemMessage, User } from './store'
+import { walletSeed } from './wallet'
+import { sellComments, sellGroups, sellSeed, sellShops } from './directSell'
+import type { Address, AfterSale, Article, CategoryNode, Collection, Comment, CompanyForm, ExpertForm, CustomGoods, CustomPeriod, CustomProduct, Group, HistoryEntry, Order, Product, PromotionOrder, Shop, ShopCollection, Standing, StoreData, SystemMessage, User } from './store'
 
 const pic = (path: string) => `${imageurl}/uploads/${path}`
 
@@ -522,13 +524,43 @@ function unpaidCustomOrder(p: CustomProduct): Order {
     id: 513, uid: 1001, cartno, orderno: `DD${cartno.slice(1)}`, molds: 'prodiy', type: 1, status: 1,
     addtime: beijing('2025-03-09 10:00:00'), goods_id: p.id, goods_nums: 10, all_price: '920.00', yunfei: '0',
     pay_type: '', user_liuyan: '', user_addr_id: 0, user_name: '', user_phone: '', user_dizhi: '',
-    yufu_price: '0.00', weifu_price: '920.00',
+    yufu_price: '276.00', weifu_price: '644.00',
     goods_info: [{
       id: 5131, goods_id: p.id, goods_name: p.title, goods_litpic: p.litpic, guige_name: '10-49盘', goods_price: '92.00',
       goods_nums: 10, gs_name: '寿光蔬菜种苗繁育中心', com_name: '寿光蔬菜种苗繁育中心', zuixiao: 2, yunfei: '0',
       all_price: '920.00', catname: '种苗', cpjx: '穴盘苗', goods_guigesm: '10-49盘',
     }],
   }
+}
+
+type CustomLine = [product: CustomProduct, gs_name: string, tier: string, price: string, nums: number]
+
+/**
+ * More of the grower's custom orders, one for each later status: the deposit
+ * is 30 % of the total from 500 yuan on, as the settings say.
+ */
+function laterCustomOrder(id: number, cartno: string, status: number, at: string, [p, gs_name, tier, price, nums]: CustomLine, yufu: string): Order {
+  const total = (Number(price) * nums).toFixed(2)
+  return {
+    id, uid: 1001, cartno, orderno: `DD${cartno.slice(1)}`, molds: 'prodiy', type: 1, status, addtime: beijing(at),
+    goods_id: p.id, goods_nums: nums, all_price: total, yunfei: '0', pay_type: status === 2 ? '' : 'wxpay', user_liuyan: '',
+    user_addr_id: 1, user_name: '张建国', user_phone: '13806361234',
+    user_dizhi: '山东省-潍坊市-寿光市-圣城街道 农圣街 88 号蔬菜大棚区 3 排',
+    yufu_price: yufu, weifu_price: (Number(total) - Number(yufu)).toFixed(2),
+    goods_info: [{
+      id: id * 10 + 1, goods_id: p.id, goods_name: p.title, goods_litpic: p.litpic, guige_name: tier, goods_price: price,
+      goods_nums: nums, gs_name, com_name: gs_name, zuixiao: 1, yunfei: '0', all_price: total, catname: '', cpjx: '',
+      goods_guigesm: tier,
+    }],
+  }
+}
+
+// The platform's receiving accounts for offline transfers.
+function payBanks() {
+  return [
+    { id: 1, litpic: pic('appimg/bank-icbc.png'), kaihuhang: '中国工商银行寿光支行', yonghuming: '山东蒂乐农业科技有限公司', kahao: '1607 0012 0920 0156 789' },
+    { id: 2, litpic: pic('appimg/bank-abc.png'), kaihuhang: '中国农业银行寿光圣城支行', yonghuming: '山东蒂乐农业科技有限公司', kahao: '1532 0101 0400 2233 8' },
+  ]
 }
 
 function orders(list: Product[], custom: CustomProduct[]): Map<string, Order[]> {
@@ -552,6 +584,11 @@ function orders(list: Product[], custom: CustomProduct[]): Map<string, Order[]> 
     ]),
     customOrder(custom[0]),
     unpaidCustomOrder(custom[0]),
+    laterCustomOrder(514, 'P20250308153000514', 2, '2025-03-08 15:30:00', [custom[1], '潍坊沃土肥业有限公司', '1-19袋', '135.00', 4], '162.00'),
+    laterCustomOrder(515, 'P20250307090000515', 3, '2025-03-07 09:00:00', [custom[2], '寿光蔬菜种苗繁育中心', '1-9盘', '72.00', 3], '0.00'),
+    laterCustomOrder(516, 'P20250305110000516', 4, '2025-03-05 11:00:00', [custom[1], '潍坊沃土肥业有限公司', '1-19袋', '135.00', 5], '202.50'),
+    laterCustomOrder(517, 'P20250226080000517', 6, '2025-02-26 08:00:00', [custom[3], '寿光丰收农资有限公司', '5-49袋', '66.00', 5], '0.00'),
+    laterCustomOrder(518, 'P20250220160000518', 7, '2025-02-20 16:00:00', [custom[0], '寿光蔬菜种苗繁育中心', '2-9盘', '98.00', 2], '0.00'),
   ]
   return new Map(all.map((order) => [order.cartno, [order]]))
 }
@@ -616,6 +653,22 @@ function comments(): Comment[] {
   ]
 }
 
+// The grower's after-sale requests: one approved (the notice of message 7003),
+// one waiting on the order awaiting its refund, one refunded, one turned down
+// and one he cancelled himself.
+function afterSales(): AfterSale[] {
+  const request = (id: number, oid: number, goods_id: number, status: number, at: string, tui_nums: number, yuanyin: number, note: string, imgs: string[] = []): AfterSale => ({
+    id, uid: 1001, oid, goods_id, status, tui_nums, yuanyin, note, imgs, addtime: beijing(at),
+  })
+  return [
+    request(6001, 509, 5, 4, '2025-02-03 09:20:00', 1, 3, '订的是 50kg 装，收到的是 40kg 装。'),
+    request(6002, 511, 2003, 5, '2025-02-23 08:10:00', 1, 4, '西瓜口感偏酸。'),
+    request(6003, 505, 2, 9, '2025-02-11 10:00:00', 2, 6, '下错单了。'),
+    request(6004, 503, 3, 3, '2025-02-24 14:30:00', 2, 2, '两袋外包装破损，药粉漏出。', [pic('aftersale/6004-1.jpg')]),
+    request(6005, 508, 4, 1, '2025-02-16 09:00:00', 1, 1, '颗粒大小与详情页描述不符。'),
+  ]
+}
+
 // The grower's expert application was turned down; the dealer is a verified
 // enterprise and expert and owns shop 1.
 function standings(): Map<number, Standing> {
@@ -628,6 +681,24 @@ function standings(): Map<number, Standing> {
       dianpu_status: 3, geren_auth: 3, qiye_auth: 3, geti_auth: 0, nongbi: '560', ketixian_nongbi: '300', geren_reply: '',
     }],
   ])
+}
+
+// The dealer's approved expert verification (vegetables) and enterprise verification (his shop's company).
+function expertForms(): Map<number, ExpertForm> {
+  return new Map([[1002, {
+    name: '李春华', cardno: '370783198203154528', province_id: '370000', city_id: '370700', district_id: '370783006',
+    address: '寿光市农产品物流园 12 号', shanchang: [21, 22], jingyan: '蔬菜病虫害防治', jingyan_xx: '从事农资经营与技术服务 18 年',
+    addtime: beijing('2024-06-18 10:25:36'),
+  }]])
+}
+
+function companyForms(): Map<number, CompanyForm> {
+  return new Map([[1002, {
+    id: 8101, kind: 2, qiye_name: '寿光丰收农资有限公司', qiye_faren: '李春华', qiye_no: '91370783MA3C8K2X7P',
+    qiye_imgs: pic('verify/8101-licence.jpg'), type: '0', qiye_sfname: '李春华', qiye_sfcardno: '370783198203154528',
+    phone: '13905367788', qiye_sfcardzm: pic('verify/8101-front.jpg'), qiye_sfcardfm: pic('verify/8101-back.jpg'),
+    qiye_sfcardsc: pic('verify/8101-hand.jpg'), qiye_shouquan: '', addtime: beijing('2024-05-09 09:07:02'),
+  }]])
 }
 
 // The grower's notices follow his orders (a shipment, a filled group, an after-sale); the dealer's his shop.
@@ -714,7 +785,7 @@ export function createSeed(): StoreData {
   return {
     users: users(),
     products: list,
-    shops: [...shops(), ...moreShops()],
+    shops: [...shops(), ...moreShops(), ...sellShops()],
     orders: orders(list, custom),
     addresses: addresses(),
     articles: articles(),
@@ -724,8 +795,9 @@ export function createSeed(): StoreData {
       { name: '账号与认证', articles: [45, 13] },
     ],
     smsCodes: new Map(),
-    groups: groups(),
-    comments: comments(),
+    groups: [...groups(), ...sellGroups(now)],
+    comments: [...comments(), ...sellComments()],
+    afterSales: afterSales(),
     collections: collections(),
     shopCollections: shopCollections(),
     history: history(),
@@ -747,7 +819,7 @@ export function createSeed(): StoreData {
       wxkefu: 'tillora_kefu',
       erweima: pic('appimg/kefu-qrcode.png'),
       pttel: '4008006677',
-      dingjin_edu: '5000',
+      dingjin_edu: '500',
       dingdan_bili: '0.3',
     },
     categories: categories(),
@@ -756,13 +828,18 @@ export function createSeed(): StoreData {
     customPeriods: periods,
     customAds: [1, 2, 3].map((id) => ({ id, adfile: pic(`ads/prodiy-${id}.jpg`) })),
     reminders: [{ uid: 1001, aid: 306 }],
+    payBanks: payBanks(),
+    offlinePayments: [],
     standings: standings(),
-    expertForms: new Map(),
+    expertForms: expertForms(),
+    companyForms: companyForms(),
     uploads: new Map(),
     circle: circleSeed(),
     pests: pestSeed(),
     searches: searchSeed(now),
     messages: messages(),
+    wallet: walletSeed(now),
+    sell: sellSeed(),
     lastId: 10000,
   }
 }

@@ -13,6 +13,8 @@ import { createSeed } from './seed'
 import type { CircleData } from './circle'
 import type { PestData } from './pests'
 import type { SearchData } from './searches'
+import type { WalletData } from './wallet'
+import type { SellData } from './directSell'
 
 // Records the app reads as they come are typed by its `api/` declarations; a
 // record kept here narrows the loose fields ("number or text") to what the
@@ -61,6 +63,8 @@ export interface Standing {
   /** The reasons given with a rejected enterprise or individual-business verification; '' otherwise. */
   qiye_reply?: string
   geti_reply?: string
+  /** The reason given with a rejected shop application; '' otherwise. */
+  dianpu_reply?: string
 }
 
 /** An expert verification form as the user sent it, with the time it came in (seconds since the epoch). */
@@ -74,6 +78,30 @@ export interface ExpertForm {
   shanchang: number[]
   jingyan: string
   jingyan_xx: string
+  addtime: number
+}
+
+/**
+ * An enterprise (kind 2) or individual-business (kind 3) verification as the
+ * user sent it: the record's id, the business's data and the applicant's
+ * identity with the pictures' URLs, and the time it came in (seconds).
+ */
+export interface CompanyForm {
+  id: number
+  kind: 2 | 3
+  qiye_name: string
+  qiye_faren: string
+  qiye_no: string
+  qiye_imgs: string
+  /** "0" the legal representative applied, "1" another employee. */
+  type: string
+  qiye_sfname: string
+  qiye_sfcardno: string
+  phone: string
+  qiye_sfcardzm: string
+  qiye_sfcardfm: string
+  qiye_sfcardsc: string
+  qiye_shouquan: string
   addtime: number
 }
 
@@ -160,6 +188,8 @@ export interface Shop {
   is_qitarenzheng: number
   /** Verified as an individual business (the list filter's `renzheng` 2). */
   is_getirenzheng?: number
+  /** The store the shop sells in: the mall (when absent) or the direct-sell store. */
+  com_molds?: 'mall' | 'sell'
   goods_nums: number
   jiaoyi_nums: number
   miaoshu: string
@@ -242,6 +272,27 @@ export interface Comment extends Evaluation {
   aid: number
   molds: Molds
   uid: number
+  /** The order evaluated, for the evaluations sent from the app. */
+  oid?: number
+}
+
+/** An after-sale request on the first goods line of one of a user's orders. */
+export interface AfterSale {
+  id: number
+  uid: number
+  /** The order's numeric id. */
+  oid: number
+  /** The claimed line's product id. */
+  goods_id: number
+  /** 1 applied, 2 in progress, 3 approved, 4 refunded, 5 rejected, 9 cancelled. */
+  status: number
+  tui_nums: number
+  /** The reason, 1 to 6. */
+  yuanyin: number
+  note: string
+  imgs: string[]
+  /** Seconds since the epoch. */
+  addtime: number
 }
 
 /** A product a user has collected. */
@@ -356,6 +407,26 @@ export interface Reminder {
   aid: number
 }
 
+/** A receiving bank account of the platform. */
+export interface PayBank {
+  id: number
+  litpic: string
+  kaihuhang: string
+  yonghuming: string
+  kahao: string
+}
+
+/** A buyer's declaration that an order was paid by an offline transfer; the platform checks it later. */
+export interface OfflinePayment {
+  uid: number
+  /** the order's id */
+  oid: number
+  /** the bank account transferred to */
+  bid: number
+  /** seconds since the epoch */
+  addtime: number
+}
+
 export interface StoreData {
   users: User[]
   products: Product[]
@@ -373,6 +444,8 @@ export interface StoreData {
   groups: Group[]
   /** Evaluations of products. */
   comments: Comment[]
+  /** The after-sale requests of every user, oldest first. */
+  afterSales: AfterSale[]
   /** Collected products. */
   collections: Collection[]
   /** Collected shops. */
@@ -409,10 +482,16 @@ export interface StoreData {
   customAds: { id: number; adfile: string }[]
   /** Start reminders set on the next period's products. */
   reminders: Reminder[]
+  /** The platform's receiving bank accounts, in the order listed. */
+  payBanks: PayBank[]
+  /** The offline transfers declared, oldest first. */
+  offlinePayments: OfflinePayment[]
   /** Review states and balances by user id. */
   standings: Map<number, Standing>
   /** The latest expert verification form of each user, by user id. */
   expertForms: Map<number, ExpertForm>
+  /** The latest enterprise or individual-business verification of each user, by user id. */
+  companyForms: Map<number, CompanyForm>
   /** Uploaded pictures by their URL under the image base. */
   uploads: Map<string, Upload>
   /** The crop circle: crop tree, channels, questions, answers, likes, follows and votes. */
@@ -423,6 +502,10 @@ export interface StoreData {
   searches: SearchData
   /** The system messages of every user. */
   messages: SystemMessage[]
+  /** The farm-coin wallet: payout accounts, ledgers, withdrawals and pay passwords. */
+  wallet: WalletData
+  /** The direct-sell store: its produce and every user's cart. */
+  sell: SellData
   /** The last id handed out by `nextId()`. */
   lastId: number
 }

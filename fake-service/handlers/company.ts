@@ -20,7 +20,18 @@ const shopGoods = (p: Product): ShopGoods => ({
   yishou: String(p.yishou), tags: [...p.tags], zuixiao: String(p.zuixiao), danwei: p.danwei,
 })
 
+/** The mall's shops (the direct-sell store's farms aren't among the mall's brands). */
+const mallShops = () => store.shops.filter((shop) => (shop.com_molds ?? 'mall') === 'mall')
+
 export const companyHandlers = [
+  // The user's shop application in `info` (none while nothing was applied for).
+  action('/company/myCompany', authed(({ user }) => {
+    const standing = store.standings.get(user.id)
+    const status = standing?.dianpu_status ?? 0
+    if (status === 0) return ok({ info: null })
+    return ok({ info: { status, reply: status === 2 ? standing?.dianpu_reply ?? '' : '' } })
+  })),
+
   // With a token, `is_shouchang` tells whether that user has collected the shop.
   action('/company/read', ({ body, user }) => {
     const shop = shopOf(body.id)
@@ -60,7 +71,7 @@ export const companyHandlers = [
   action('/company/listCompany', ({ body }) => {
     const molds = trimmed(body.com_molds)
     if (molds !== '' && molds !== 'mall') return ok(paged([], body.page, body.size))
-    const list = [...store.shops]
+    const list = mallShops()
       .sort((a, b) => b.jiaoyi - a.jiaoyi)
       .map(({ id, com_logo, com_name, areaname, com_zhuying }) => ({ id, com_logo, com_name, areaname, com_zhuying: com_zhuying.map((entry) => ({ ...entry })) }))
     return ok(paged(list, body.page, body.size))
@@ -69,16 +80,17 @@ export const companyHandlers = [
   action('/company/baseSale', ({ body }) => {
     const id = whole(body.id)
     if (!store.shops.some((s) => s.id === id)) return refuse('店铺不存在')
-    const list = store.products
+    // a shop sells either agri-inputs or direct-sell produce
+    const list = [...store.products, ...store.sell.products]
       .filter((p) => p.gs_id === id)
-      .map((p) => ({ id: p.id, litpic: p.litpic, title: p.title, pdprice: p.pdprice, scprice: p.scprice }))
-    return ok<RecommendedProduct[]>(list)
+      .map((p) => ({ id: p.id, litpic: p.litpic, title: p.title, price: p.price, pdprice: p.pdprice, scprice: p.scprice }))
+    return ok<RecommendedProduct[] | ''>(list.length ? list : '')
   }),
 
   // The shops with the most trade first, at most `size` (10 unless asked).
   action('/company/bestCompany', ({ body }) => {
     const size = whole(body.size)
-    const list = [...store.shops]
+    const list = mallShops()
       .sort((a, b) => b.jiaoyi_nums - a.jiaoyi_nums)
       .slice(0, size > 0 ? size : 10)
       .map(({ id, com_logo, com_name }) => ({ id, com_logo, com_name }))

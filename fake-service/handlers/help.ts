@@ -1,5 +1,5 @@
 // The `help` controller: help articles and the global settings.
-import type { HelpArticle, HelpSection, ShopAdvert } from '@/api/help'
+import type { HelpArticle, HelpSection, PayBank, ShopAdvert } from '@/api/help'
 import { imageurl } from '../../src/settings'
 import { action } from '../define'
 import { ok, refuse } from '../envelope'
@@ -12,6 +12,12 @@ const SHOP_ADS: Record<number, ShopAdvert[]> = {
 }
 
 export const helpHandlers = [
+  // The platform's receiving accounts for offline transfers, a plain list.
+  action('/help/getPayband', () => ok<PayBank[]>(store.payBanks.map((bank) => ({ ...bank })))),
+
+  // The banks a new card may be opened at.
+  action('/help/getYinhang', () => ok<string[]>([...store.wallet.banks])),
+
   action('/help/getads', ({ body }) => {
     const id = whole(body.id)
     const shop = store.shops.find((s) => s.id === id) ?? store.shops.find((s) => s.uid === id)

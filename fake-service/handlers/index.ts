@@ -13,6 +13,7 @@ import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { mallOrderHandlers } from './mallOrder'
 import { messageHandlers } from './message'
+import { nongbiHandlers } from './nongbi'
 import { orderHandlers } from './order'
 import { payHandlers } from './pay'
 import { pestsHandlers } from './pests'
@@ -38,6 +39,7 @@ export const handlers = [
   ...mallHandlers,
   ...mallOrderHandlers,
   ...messageHandlers,
+  ...nongbiHandlers,
   ...orderHandlers,
   ...payHandlers,
   ...pestsHandlers,

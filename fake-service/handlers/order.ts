@@ -7,6 +7,9 @@ import { action, authed } from '../define'
 import { ok, paged, refuse, type Paged } from '../envelope'
 import { stored, trimmed, whole } from '../fields'
 import { nextId, nowSeconds, ownAddress, productById, store, type CustomGoods, type Guige, type Order } from '../store'
+import { addEvaluation } from '../evaluations'
+import { addSellOrder, addToCart, cartCount, sellPrice } from '../directSell'
+import { applyAfterSale, cancelAfterSale, editAfterSale, listAfterSales, showAfterSale } from '../afterSale'
 
 /** Every order of every order number, for the actions that address an order by its numeric id. */
 export function findOrder(id: unknown): Order | undefined {
@@ -266,6 +269,7 @@ export const orderHandlers = [
 
   action('/order/getPrice', ({ body }) => {
     if (trimmed(body.molds) === 'prodiy') return customPrice(body)
+    if (trimmed(body.molds) === 'sell') return sellPrice(body)
     const product = productById(body.id)
     if (!product) return refuse('商品不存在')
     const spec = product.guige.find((g) => g.name === trimmed(body.guige_name))
@@ -279,6 +283,7 @@ export const orderHandlers = [
 
   action('/order/addOrder', authed(({ body, user }) => {
     if (trimmed(body.molds) === 'prodiy') return addCustomOrder(body, user.id)
+    if (trimmed(body.molds) === 'sell') return addSellOrder(body, user)
     const product = productById(body.aid)
     if (!product) return refuse('商品不存在')
     const spec = product.guige.find((g) => g.name === trimmed(body.guige_name))
@@ -344,6 +349,10 @@ export const orderHandlers = [
     return ok<{ cartno: string; id: number }>({ cartno, id })
   })),
 
+  // The user's direct-sell cart: its number of lines, and adding to it.
+  action('/order/countCart', authed(({ user }) => ok<{ info: number }>({ info: cartCount(user) }))),
+  action('/order/addCart', authed(({ body, user }) => addToCart(body, user))),
+
   action('/order/read', authed(({ body, user }) => {
     const list = (store.orders.get(stored(body.cartno)) ?? []).filter((order) => order.uid === user.id)
     if (list.length === 0) return refuse('订单不存在')
@@ -388,4 +397,34 @@ export const orderHandlers = [
     order.status = 6
     return ok(null)
   })),
+
+  // Offline transfers of an unpaid order: the account's number texted to the
+  // buyer, and the buyer's declaration, which is kept for the platform to check;
+  // the order's status stays until then.
+  action('/order/sendBandinfo', authed(({ body, user }) => {
+    const order = ownOrder(body.id, user.id)
+    if (!order) return refuse('订单不存在')
+    if (!store.payBanks.some((bank) => bank.id === whole(body.bid))) return refuse('请选择银行卡')
+    if (user.phone === '') return refuse('请先绑定手机号')
+    return ok(null)
+  })),
+
+  action('/order/offlinePayok', authed(({ body, user }) => {
+    const order = ownOrder(body.id, user.id)
+    if (!order) return refuse('订单不存在')
+    const bank = store.payBanks.find((candidate) => candidate.id === whole(body.bid))
+    if (!bank) return refuse('请选择银行卡')
+    if (!awaitingPayment(order)) return refuse('订单已支付')
+    store.offlinePayments.push({ uid: user.id, oid: order.id, bid: bank.id, addtime: nowSeconds() })
+    return ok(null)
+  })),
+
+  action('/order/comment', authed(({ body, user }) => addEvaluation(user, body))),
+
+  // The after-sale list by tab and the requests; no rows come as the empty text.
+  action('/order/myShouhou', authed(({ body, user }) => listAfterSales(user, body))),
+  action('/order/shouhouOrder', authed(({ body, user }) => applyAfterSale(user, body))),
+  action('/order/shouhouEdit', authed(({ body, user }) => editAfterSale(user, body))),
+  action('/order/shouhouShow', authed(({ body, user }) => showAfterSale(user, body))),
+  action('/order/quxiaoShouhou', authed(({ body, user }) => cancelAfterSale(user, body))),
 ]

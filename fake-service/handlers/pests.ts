@@ -208,6 +208,40 @@ export const pestsHandlers = [
     return ok(null)
   })),
 
+  // A user's entries for their home page: the formulas they published (`isbest` 0) or the latest pesticides they brought in (1), newest first.
+  action('/pests/getUserPests', ({ body, user }) => {
+    const uid = whole(body.uid)
+    const isbest = whole(body.isbest) === 1 ? 1 : 0
+    const author = circlePerson(uid)
+    const account = store.users.find((candidate) => candidate.id === uid)
+    const theirs = library().formulas
+      .filter((entry) => entry.isbest === isbest && (isbest === 0 ? entry.uid === uid : entry.by?.uid === uid))
+      .map((entry) => ({ entry, addtime: isbest === 0 ? entry.addtime : entry.by?.addtime ?? '' }))
+      .sort((a, b) => b.addtime.localeCompare(a.addtime))
+    const rows = theirs.map(({ entry, addtime }) => ({
+      id: entry.id,
+      userinfo: { faceimg: author?.faceimg ?? '', nickname: account?.nickname ?? '', username: author?.username ?? '', chushengdi: author?.chusheng ?? '' },
+      addtime,
+      body: isbest === 0 ? entry.body : `${entry.fangfa}：${entry.body}`,
+      imgs: entry.imgs,
+      is_shouchang: marked(user, entry) ? 1 : 0,
+      shouchang_nums: [...library().marks].filter((key) => key.endsWith(`:${entry.id}`)).length,
+    }))
+    return ok(paged(rows, body.page, body.size))
+  }),
+
+  // The caller's own formulas, newest first, with the pest each belongs to.
+  action('/pests/myPeifang', authed(({ body, user }) => {
+    const mine = library().formulas
+      .filter((entry) => entry.isbest === 0 && entry.uid === user.id)
+      .sort((a, b) => b.addtime.localeCompare(a.addtime))
+      .map((entry) => {
+        const pest = pestById(entry.aid)
+        return { aid: entry.aid, title: entry.title, body: entry.body, addtime: entry.addtime, pests: pest ? { id: pest.id, title: pest.title, litpic: pest.litpic } : null }
+      })
+    return ok(paged(mine, body.page, body.size))
+  })),
+
   action('/pests/caiPeifang', authed(({ body }) => {
     const entry = library().formulas.find((candidate) => candidate.id === whole(body.id) && candidate.isbest === 0)
     if (!entry) return refuse('配方不存在')

@@ -10,7 +10,7 @@ export function samplePicture(path: string): string {
   let hash = 0
   for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
   const colour = colours[hash % colours.length]
-  const wide = /\/ads\/|\/appimg\/nzlc\./.test(path)
+  const wide = /\/ads\/|\/appimg\/(nzlc|sxlc)\./.test(path)
   const [w, h] = wide ? [750, 300] : [300, 300]
   const cx = w / 2
   const cy = h / 2

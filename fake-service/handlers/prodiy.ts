@@ -20,6 +20,11 @@ function customById(id: unknown): CustomGoods | undefined {
   return store.customProducts.find((product) => product.id === n)
 }
 
+/** The product's short introduction: the text of the first paragraph of its description. */
+function introduction(body: string): string {
+  return (/<p>(.*?)<\/p>/.exec(body)?.[1] ?? '').replace(/<[^>]*>/g, '')
+}
+
 /** A period's `did` as sent; anything else is no period. */
 function period(did: unknown): 1 | 2 | undefined {
   const n = whole(did)
@@ -79,6 +84,30 @@ export const prodiyHandlers = [
     store.reminders = store.reminders.filter((r) => !(r.uid === user.id && r.aid === product.id))
     return ok(null)
   })),
+
+  // The custom order list's tab counts: the user's custom orders and start reminders.
+  action('/prodiy/numsTixing', authed(({ user }) => {
+    const orders = [...store.orders.values()].flat().filter((order) => order.uid === user.id && order.molds === 'prodiy')
+    return ok({ myDingzhi_num: orders.length, myTixing_num: store.reminders.filter((r) => r.uid === user.id).length })
+  })),
+
+  // The products the user's start reminders are set on, latest first.
+  action('/prodiy/myTixing', authed(({ user }) =>
+    ok(
+      store.reminders
+        .filter((r) => r.uid === user.id)
+        .reverse()
+        .flatMap((r) => {
+          const p = customById(r.aid)
+          return p
+            ? [{
+                id: p.id, litpic: p.litpic, title: p.title, description: introduction(p.body), guigesm: p.guigesm,
+                danwei: p.danwei, startdate: p.startdate, price: p.price, zuixiao: p.zuixiao,
+              }]
+            : []
+        }),
+    ),
+  )),
 
   action('/prodiy/read', ({ body, user }) => {
     const product = customById(body.id)

@@ -4,7 +4,7 @@ import { action, authed } from '../define'
 import { ok, paged, refuse } from '../envelope'
 import { text, trimmed, whole } from '../fields'
 import { NO_STANDING, nextId, store, type User } from '../store'
-import { pair, type CircleAnswerRecord, type CircleExpert, type CircleQuestionRecord } from '../circle'
+import { HOME_FACTS, friendPair, pair, type CircleAnswerRecord, type CircleExpert, type CircleQuestionRecord } from '../circle'
 import { cropName } from '../cropTree'
 
 /** Who someone of the circle is: a sample account or one of the circle's people; null for nobody known. */
@@ -272,6 +272,45 @@ export const quanziHandlers = [
     return ok(null, { message: '添加成功' })
   })),
 
+  // The user's own circle: the questions followed and posted (paged lists), and answered (a plain list in `info`).
+  action('/quanzi/myGuanzhu', authed(({ body, user }) => {
+    const followed = store.circle.questions.filter((q) => store.circle.questionFollows.has(pair(user.id, q.id))).sort((a, b) => b.id - a.id)
+    const page = paged(followed, body.page, body.size)
+    return ok({ ...page, data: page.data.map((q) => questionView(q, user)) })
+  })),
+
+  action('/quanzi/myQuanzi', authed(({ body, user }) => {
+    const posted = store.circle.questions.filter((q) => q.uid === user.id).sort((a, b) => b.id - a.id)
+    const page = paged(posted, body.page, body.size)
+    return ok({ ...page, data: page.data.map((q) => questionView(q, user)) })
+  })),
+
+  // Each answered question with the caller's own answers to it.
+  action('/quanzi/myComment', authed(({ body, user }) => {
+    const answered = store.circle.questions
+      .filter((q) => answersOf(q.id).some((a) => a.uid === user.id))
+      .sort((a, b) => b.id - a.id)
+    const page = paged(answered, body.page, body.size)
+    return ok({
+      info: page.data.map((q) => ({
+        ...questionView(q, user),
+        comment: answersOf(q.id).filter((a) => a.uid === user.id).map((a) => ({ id: a.id, username: circlePerson(a.uid)?.username ?? '', body: a.body })),
+      })),
+    })
+  })),
+
+  // The experts the user follows, as the activity page lists them: a paged list in `info`.
+  action('/quanzi/getMyZhuanjia2', authed(({ body, user }) => {
+    const rows = store.circle.experts
+      .filter((expert) => store.circle.userFollows.has(pair(user.id, expert.uid)))
+      .map((expert) => {
+        const person = circlePerson(expert.uid)
+        const knows = expert.shanchang.map(cropName).filter((name) => name !== '')
+        return { touid: expert.uid, imgs: person?.faceimg ?? '', name: person?.username ?? '', ...(knows.length ? { shanchang: knows.join('、') } : {}) }
+      })
+    return ok({ info: paged(rows, body.page, body.size) })
+  })),
+
   action('/quanzi/delmytid', authed(({ body, user }) => {
     const tid = whole(body.tid)
     const mine = store.circle.channels.get(user.id) ?? []
@@ -291,5 +330,41 @@ export function followUser(user: User, touid: unknown, add: boolean): string {
     if (store.circle.userFollows.has(key)) return '您已关注过该用户'
     store.circle.userFollows.add(key)
   } else if (!store.circle.userFollows.delete(key)) return '您未关注该用户'
+  return ''
+}
+
+/** A user of the circle as their home page shows them to `viewer`; null for nobody known. */
+export function userHome(uid: unknown, viewer: User | undefined) {
+  const id = whole(uid)
+  const person = circlePerson(id)
+  if (!person) return null
+  const account = store.users.find((candidate) => candidate.id === id)
+  const facts = HOME_FACTS.get(id)
+  const likes = store.circle.questions
+    .filter((q) => q.uid === id)
+    .reduce((sum, q) => sum + q.zannums + [...store.circle.likes].filter((key) => key.endsWith(`:${q.id}`)).length, 0)
+  return {
+    id,
+    faceimg: person.faceimg,
+    nickname: account?.nickname ?? '',
+    username: person.username,
+    sex: facts?.sex ?? 0,
+    chushengdi: person.chusheng ?? '',
+    zan_nums: likes,
+    fansi_nums: [...store.circle.userFollows].filter((key) => key.endsWith(`:${id}`)).length,
+    is_guanzhu: viewer && store.circle.userFollows.has(pair(viewer.id, id)) ? 1 : 0,
+    is_friend: viewer && store.circle.friends.has(friendPair(viewer.id, id)) ? 1 : 0,
+    nongbi: account ? (store.standings.get(id) ?? NO_STANDING).nongbi : facts?.nongbi ?? '0',
+  }
+}
+
+/** Makes two users of the circle friends; the refusal's text, or '' when done. */
+export function befriend(user: User, touid: unknown): string {
+  const id = whole(touid)
+  if (!circlePerson(id)) return '用户不存在'
+  if (id === user.id) return '不能添加自己为好友'
+  const key = friendPair(user.id, id)
+  if (store.circle.friends.has(key)) return '你们已经是好友了'
+  store.circle.friends.add(key)
   return ''
 }

@@ -12,7 +12,8 @@ const MAX_UPLOAD = 5 * 1024 * 1024
 
 export const tongyongHandlers = [
   // The report types of products (0) and of circle posts (1).
-  // The user-base record of any user, by `uid`.
+  // The user-base record of any user, by `uid`; `town_id` is the id of the
+  // user's default address, 0 without one.
   action('/tongyong/getUserBase', authed(({ body }) => {
     const user = store.users.find((candidate) => candidate.id === whole(body.uid))
     if (!user) return refuse('用户不存在')
@@ -26,7 +27,7 @@ export const tongyongHandlers = [
       geren_auth,
       qiye_auth,
       geti_auth,
-      town_id: user.town_id,
+      town_id: store.addresses.find((address) => address.uid === user.id && address.isdefault === 1)?.id ?? 0,
       nongbi,
       ketixian_nongbi,
       wx_openid: user.wx_openid,

@@ -1,13 +1,13 @@
 // The `user` controller: password, SMS-code and quick login, the login record's refresh, the registered
 // check, registration, password recovery, phone binding, the push
-// registration, reports, the user's addresses, the verification records and
-// the expert form, the profile's crops and single-field update, the mobile
+// registration, reports, the user's addresses, the verification records, the
+// expert, enterprise and individual-business forms, the profile's crops and single-field update, the mobile
 // and password changes, the WeChat link, and the avatar upload.
 //
 // A code texted by `/duanxin/faDuanxin` counts for the number and the SMS
 // type it was sent for, once.
 import type { LoginRecord } from '@/platform/login'
-import type { AddressRecord, ProfileCrop, Renzheng } from '@/api/user'
+import type { AddressRecord, AlipayAccount, BankCard, ProfileCrop, Renzheng } from '@/api/user'
 import { http, HttpResponse } from 'msw'
 import { isMobile } from '../../src/lib/validation'
 import { imageurl } from '../../src/settings'
@@ -15,13 +15,81 @@ import { regionLabel } from '../../src/components/region'
 import { action, authed } from '../define'
 import { ok, paged, refuse } from '../envelope'
 import { stored, text, trimmed, whole } from '../fields'
-import { NO_STANDING, loginRecord, nextId, nowSeconds, ownAddress, store, userByPhone, type Address, type User } from '../store'
+import { NO_STANDING, loginRecord, nextId, nowSeconds, ownAddress, store, userByPhone, type Address, type CompanyForm, type Standing, type User } from '../store'
 import { CROP_TREE, cropName } from '../cropTree'
-import { followUser } from './quanzi'
+import { befriend, followUser, userHome } from './quanzi'
 import { collectedGoods, collectedShops, historyDays, historyIds } from '../collections'
 
 /** A text the service gives the app to show. */
 type Info = { info: string }
+
+// The fields the enterprise and individual-business verifications must carry, with the refusal of each.
+const GETI_FIELDS: [string, string][] = [
+  ['qiye_name', '个体工商户名称不能为空'], ['qiye_faren', '经营者姓名不能为空'], ['qiye_no', '统一信用代码/注册号不能为空'],
+  ['qiye_sfcardzm', '请上传身份证正面'], ['qiye_sfcardfm', '请上传身份证反面'], ['qiye_sfcardsc', '请上传手持身份证照片'], ['qiye_imgs', '请上传营业执照'],
+]
+const ENTERPRISE_FIELDS: [string, string][] = [
+  ['qiye_name', '企业名称不能为空'], ['qiye_faren', '法人代表不能为空'], ['qiye_no', '统一信用代码/注册号不能为空'], ['qiye_imgs', '请上传营业执照'],
+]
+const QIYE_FIELDS_0: [string, string][] = [
+  ...ENTERPRISE_FIELDS, ['qiye_sfname', '法人姓名不能为空'], ['qiye_sfcardno', '身份证号不能为空'], ['fr_phone', '手机号不能为空'],
+  ['qiye_sfcardzm', '请上传身份证正面'], ['qiye_sfcardfm', '请上传身份证反面'], ['qiye_sfcardsc', '请上传手持身份证照片'],
+]
+const QIYE_FIELDS_1: [string, string][] = [
+  ...ENTERPRISE_FIELDS, ['rzr_name', '员工姓名不能为空'], ['qiye_rzrcardno', '身份证号不能为空'], ['rzr_phone', '手机号不能为空'],
+  ['qiye_rzrcardzm', '请上传身份证正面'], ['qiye_rzrcardfm', '请上传身份证反面'], ['qiye_rzrcardsc', '请上传手持身份证照片'], ['qiye_shouquan', '请上传企业授权证书'],
+]
+const EDIT_FIELDS: [string, string][] = [
+  ['qiye_sfname', '姓名不能为空'], ['qiye_sfcardno', '身份证号不能为空'],
+  ['qiye_sfcardzm', '请上传身份证正面'], ['qiye_sfcardfm', '请上传身份证反面'], ['qiye_sfcardsc', '请上传手持身份证照片'],
+]
+
+/** The refusal of the first required field that is missing (blank), '' when all are there. */
+function missingField(body: Record<string, unknown>, fields: [string, string][]): string {
+  return fields.find(([name]) => trimmed(body[name]) === '')?.[1] ?? ''
+}
+
+/** Why a user may not send the enterprise (2) or individual-business (3) verification now; '' when they may. */
+function companyStop(standing: Standing, kind: 2 | 3): string {
+  const own = kind === 2 ? standing.qiye_auth : standing.geti_auth
+  const other = kind === 2 ? standing.geti_auth : standing.qiye_auth
+  if (other > 0) return '个体户和企业只能认证其中一个'
+  if (own === 1) return '您的认证正在审核中'
+  if (own === 3) return '您已通过认证'
+  return ''
+}
+
+/** The business's data and pictures of a verification as sent. */
+function companyFields(body: Record<string, unknown>) {
+  return {
+    qiye_name: text(body.qiye_name),
+    qiye_faren: text(body.qiye_faren),
+    qiye_no: text(body.qiye_no),
+    qiye_imgs: text(body.qiye_imgs),
+    qiye_sfcardzm: text(body.qiye_sfcardzm),
+    qiye_sfcardfm: text(body.qiye_sfcardfm),
+    qiye_sfcardsc: text(body.qiye_sfcardsc),
+    addtime: nowSeconds(),
+  }
+}
+
+/** An enterprise or individual-business record as `/user/getRenzheng` gives it. */
+function companyRecord(form: CompanyForm) {
+  return {
+    id: form.id,
+    qiye_name: form.qiye_name,
+    qiye_faren: form.qiye_faren,
+    qiye_no: form.qiye_no,
+    qiye_imgs: form.qiye_imgs,
+    qiye_sfname: form.qiye_sfname,
+    qiye_sfcardno: form.qiye_sfcardno,
+    qiye_sfcardzm: form.qiye_sfcardzm,
+    qiye_sfcardfm: form.qiye_sfcardfm,
+    qiye_sfcardsc: form.qiye_sfcardsc,
+    qiye_shouquan: form.qiye_shouquan,
+    oktime: form.addtime,
+  }
+}
 
 /** Whether `code` is the last one sent to `phone` for `type`; a matching code is used up. */
 function takeCode(phone: string, code: string, type: number): boolean {
@@ -112,10 +180,11 @@ async function addressFields(body: Record<string, unknown>): Promise<Omit<Addres
   return { ...fields, areaname }
 }
 
-/** A new default address takes the mark from the user's others. */
+/** A new default address takes the mark from the user's others and becomes the current one of the login record. */
 function keepOneDefault(user: User, address: Address): void {
   if (address.isdefault !== 1) return
   for (const other of store.addresses) if (other.uid === user.id && other !== address) other.isdefault = 0
+  user.town_id = address.id
 }
 
 export const userHandlers = [
@@ -254,6 +323,16 @@ export const userHandlers = [
     return refused ? refuse(refused) : ok(null)
   })),
 
+  // A circle user's home page, and a friend request to them.
+  action('/user/getZjinfo', ({ body, user }) => {
+    const home = userHome(body.id, user)
+    return home ? ok(home) : refuse('用户不存在')
+  }),
+  action('/user/addFriend', authed(({ body, user }) => {
+    const refused = befriend(user, body.touid)
+    return refused ? refuse(refused) : ok(null)
+  })),
+
   action('/user/jubao', authed(({ body, user }) => {
     const type = trimmed(body.type)
     if (type === '') return refuse('请选择举报类型')
@@ -328,7 +407,70 @@ export const userHandlers = [
       cardno: form.cardno,
       shanchang: form.shanchang.map(cropNameOf).filter(Boolean).join(' '),
     }
-    return ok<Renzheng & Record<string, unknown>>({ status, reply: status === 2 ? reply : '', oktime: form?.addtime ?? 0, ...expert })
+    const company = kind === 1 ? undefined : store.companyForms.get(user.id)
+    const business = company?.kind === kind ? companyRecord(company) : undefined
+    const oktime = form?.addtime ?? business?.oktime ?? 0
+    return ok<Renzheng & Record<string, unknown>>({ ...business, status, reply: status === 2 ? reply : '', oktime, ...expert })
+  })),
+
+  // The individual-business verification: kept for review, under review from now on.
+  action('/user/getiAuth', authed(({ body, user }) => {
+    const standing = store.standings.get(user.id) ?? { ...NO_STANDING }
+    const stop = companyStop(standing, 3)
+    if (stop) return refuse(stop)
+    const missing = missingField(body, GETI_FIELDS)
+    if (missing) return refuse(missing)
+    store.companyForms.set(user.id, {
+      ...companyFields(body), id: nextId(), kind: 3, type: '0', phone: '', qiye_sfname: text(body.qiye_faren), qiye_sfcardno: '', qiye_shouquan: '',
+    })
+    store.standings.set(user.id, { ...standing, geti_auth: 1, geti_reply: '' })
+    return ok(null)
+  })),
+
+  // The enterprise verification with the applicant's identity: "0" the legal
+  // representative, "1" another employee with the authorisation certificate.
+  action('/user/qiyeAuth', authed(({ body, user }) => {
+    const standing = store.standings.get(user.id) ?? { ...NO_STANDING }
+    const stop = companyStop(standing, 2)
+    if (stop) return refuse(stop)
+    const applicant = text(body.type)
+    if (applicant !== '0' && applicant !== '1') return refuse('请选择申请人身份')
+    const missing = missingField(body, applicant === '0' ? QIYE_FIELDS_0 : QIYE_FIELDS_1)
+    if (missing) return refuse(missing)
+    const employee = applicant === '1'
+    store.companyForms.set(user.id, {
+      ...companyFields(body),
+      id: nextId(),
+      kind: 2,
+      type: applicant,
+      qiye_sfname: text(employee ? body.rzr_name : body.qiye_sfname),
+      qiye_sfcardno: text(employee ? body.qiye_rzrcardno : body.qiye_sfcardno),
+      phone: text(employee ? body.rzr_phone : body.fr_phone),
+      qiye_sfcardzm: text(employee ? body.qiye_rzrcardzm : body.qiye_sfcardzm),
+      qiye_sfcardfm: text(employee ? body.qiye_rzrcardfm : body.qiye_sfcardfm),
+      qiye_sfcardsc: text(employee ? body.qiye_rzrcardsc : body.qiye_sfcardsc),
+      qiye_shouquan: employee ? text(body.qiye_shouquan) : '',
+    })
+    store.standings.set(user.id, { ...standing, qiye_auth: 1, qiye_reply: '' })
+    return ok(null)
+  })),
+
+  // A change of the applicant's identity on the user's own enterprise record, by its id.
+  action('/user/qiyeAuthEdit', authed(({ body, user }) => {
+    const form = store.companyForms.get(user.id)
+    if (!form || form.kind !== 2 || form.id !== whole(body.id)) return refuse('认证记录不存在')
+    const missing = missingField(body, EDIT_FIELDS)
+    if (missing) return refuse(missing)
+    Object.assign(form, {
+      type: stored(body.type),
+      qiye_sfname: text(body.qiye_sfname),
+      qiye_sfcardno: text(body.qiye_sfcardno),
+      qiye_sfcardzm: text(body.qiye_sfcardzm),
+      qiye_sfcardfm: text(body.qiye_sfcardfm),
+      qiye_sfcardsc: text(body.qiye_sfcardsc),
+    })
+    if (text(body.qiye_shouquan) !== '') form.qiye_shouquan = text(body.qiye_shouquan)
+    return ok(null)
   })),
 
   // The expert verification form: kept for review, the expert status under review from now on.
@@ -426,6 +568,65 @@ export const userHandlers = [
     store.uploads.set(url, { type: picture.type, bytes: await picture.arrayBuffer() })
     user.faceimg = url
     return ok<{ info: string }>({ info: user.faceimg })
+  })),
+
+  // The payout accounts: each user's own bank cards and Alipay accounts. A new
+  // account is proven by the SMS code (type 0) texted to its phone number.
+  action('/user/myYhcard', authed(({ user }) =>
+    ok<BankCard[]>(store.wallet.bankCards.filter((card) => card.uid === user.id).map(({ uid: _uid, ...card }) => card)),
+  )),
+
+  action('/user/addYhcard', authed(({ body, user }) => {
+    const card = { card_name: trimmed(body.card_name), card_no: trimmed(body.card_no), card_kaihuhang: trimmed(body.card_kaihuhang), card_phone: trimmed(body.card_phone) }
+    if (card.card_name === '') return refuse('请输入持卡人')
+    if (!/^\d{12,19}$/.test(card.card_no)) return refuse('请输入正确的卡号')
+    if (card.card_kaihuhang === '' || !store.wallet.banks.includes(card.card_kaihuhang)) return refuse('请选择开户行')
+    if (!isMobile(card.card_phone)) return refuse('请输入正确的预约手机号')
+    if (!takeCode(card.card_phone, text(body.smscode), 0)) return refuse('验证码错误')
+    if (store.wallet.bankCards.some((other) => other.uid === user.id && other.card_no === card.card_no)) return refuse('该银行卡已添加')
+    store.wallet.bankCards.push({ id: nextId(), uid: user.id, ...card, card_img: '' })
+    return ok(null)
+  })),
+
+  action('/user/delYhcard', authed(({ body, user }) => {
+    const at = store.wallet.bankCards.findIndex((card) => card.uid === user.id && card.id === whole(body.ids))
+    if (at < 0) return refuse('银行卡不存在')
+    store.wallet.bankCards.splice(at, 1)
+    return ok(null)
+  })),
+
+  action('/user/myZhifubao', authed(({ user }) =>
+    ok<AlipayAccount[]>(store.wallet.alipays.filter((account) => account.uid === user.id).map(({ uid: _uid, ...account }) => account)),
+  )),
+
+  action('/user/addZhifubao', authed(({ body, user }) => {
+    const account = { card_name: trimmed(body.card_name), card_no: trimmed(body.card_no) }
+    if (account.card_name === '') return refuse('请输入账号姓名')
+    if (account.card_no === '') return refuse('请输入支付宝账号')
+    const phone = trimmed(body.phone)
+    if (!isMobile(phone)) return refuse('请输入正确的手机号码')
+    if (!takeCode(phone, text(body.smscode), 0)) return refuse('验证码错误')
+    if (store.wallet.alipays.some((other) => other.uid === user.id && other.card_no === account.card_no)) return refuse('该支付宝账号已添加')
+    store.wallet.alipays.push({ id: nextId(), uid: user.id, ...account })
+    return ok(null)
+  })),
+
+  action('/user/delZhifubao', authed(({ body, user }) => {
+    const at = store.wallet.alipays.findIndex((account) => account.uid === user.id && account.id === whole(body.ids))
+    if (at < 0) return refuse('支付宝账号不存在')
+    store.wallet.alipays.splice(at, 1)
+    return ok(null)
+  })),
+
+  // The pay password, proven by an SMS code (type 4) texted to the account's
+  // number; the fake keeps only that one is set. The login record comes back.
+  action('/user/setPaypwd', authed(({ body, user }) => {
+    const password = text(body.password)
+    if (!validPassword(password)) return refuse('请输入6-20位支付密码')
+    if (password !== text(body.dpassword)) return refuse('两次输入的支付密码不一致')
+    if (!takeCode(user.phone, text(body.smscode), 4)) return refuse('验证码错误')
+    store.wallet.payPasswordSet.add(user.id)
+    return ok<LoginRecord>(loginRecord(user))
   })),
 
   // The uploaded avatars; ahead of the drawn sample pictures of the same folder.

@@ -88,7 +88,8 @@ export interface RecommendedProduct {
   id: number
   litpic: string
   title: string
-  /** group and market prices, yuan, as sent ('' when missing) */
+  /** price, group and market prices, yuan, as sent ('' when missing) */
+  price: string
   pdprice: string
   scprice: string
 }
@@ -97,6 +98,7 @@ const readRecommended = (row: Fields): RecommendedProduct => ({
   id: num(row.id),
   litpic: text(row.litpic),
   title: text(row.title),
+  price: text(row.price),
   pdprice: text(row.pdprice),
   scprice: text(row.scprice),
 })
@@ -111,9 +113,9 @@ export function read(body: { id: number | string }, opts: { auth?: boolean } = {
   return readReply(post('/company/read', body, { auth: opts.auth ?? false }), readShop)
 }
 
-/** The shop's recommended products, a plain list. */
+/** The shop's recommended products, a plain list; none may come as the empty text. */
 export function baseSale(body: { id: number | string }) {
-  return readReply(post('/company/baseSale', body), listReader(readRecommended))
+  return readReply(post('/company/baseSale', body), (data) => (data === '' ? [] : listReader(readRecommended)(data)))
 }
 
 /** A recommended shop of the mall tab. */
@@ -210,4 +212,22 @@ export function listCompany(body: { page: number; size: number; com_molds: strin
       com_zhuying: zhuyingTexts(row.com_zhuying),
     })),
   )
+}
+
+/** The user's shop application: its status (0 none, 1 under review, 2 rejected, 3 approved, as sent) and the rejection reason. */
+export interface ShopApplication {
+  status: number | string
+  reply: string
+}
+
+/** The user's shop application in `info`, with the token; a reply that carries none reads as status 0. */
+export function myCompany() {
+  return readReply(post('/company/myCompany', {}, { auth: true }), (data): ShopApplication | null => {
+    const found = record(data)
+    if (!found) return null
+    const info = record(found.info)
+    if (!info) return { status: 0, reply: '' }
+    const status = info.status
+    return { status: typeof status === 'number' || typeof status === 'string' ? status : 0, reply: text(info.reply) }
+  })
 }

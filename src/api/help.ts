@@ -24,14 +24,45 @@ export function read(body: { id?: number | string }, opts: { auth?: boolean } = 
   })
 }
 
+/** Global settings as read: each one as its text; data that is no record holds none. */
+export function readSettings(data: unknown): Record<string, string> {
+  return Object.fromEntries(Object.entries(record(data) ?? {}).map(([key, value]) => [key, text(value)]))
+}
+
 /**
  * The global settings named by `type`, keys joined by "," (`wxkefu`,
  * `erweima`, `pttel`, `dingjin_edu`, `dingdan_bili`); a refusal carries its
  * text in `msg`. Each setting comes as its text; data that is no record has none.
  */
 export function getGlobaInfo(body: { type: string }) {
-  return readReply(post('/help/getGlobaInfo', body, { auth: true }), (data) =>
-    Object.fromEntries(Object.entries(record(data) ?? {}).map(([key, value]) => [key, text(value)])),
+  return readReply(post('/help/getGlobaInfo', body, { auth: true }), readSettings)
+}
+
+/** A receiving bank account of the platform, for offline transfers. */
+export interface PayBank {
+  /** sent as `bid` */
+  id: number
+  /** the bank's logo */
+  litpic: string
+  /** the bank and branch */
+  kaihuhang: string
+  /** the payee */
+  yonghuming: string
+  /** the account number, as sent */
+  kahao: string
+}
+
+/** The platform's receiving bank accounts, in the service's order, a plain list; with the token. */
+export function getPayband() {
+  return readReply(
+    post('/help/getPayband', {}, { auth: true }),
+    listReader((row): PayBank => ({
+      id: num(row.id),
+      litpic: text(row.litpic),
+      kaihuhang: text(row.kaihuhang),
+      yonghuming: text(row.yonghuming),
+      kahao: text(row.kahao),
+    })),
   )
 }
 
@@ -72,4 +103,11 @@ export interface ShopAdvert {
 /** The advertisements of the shop `id`, a plain list. */
 export function getads(body: { id: number | string }) {
   return readReply(post('/help/getads', body), listReader((row): ShopAdvert => ({ adfile: text(row.adfile), gourl: text(row.gourl) })))
+}
+
+/** The bank names a new bank card may be opened at, in the order offered; entries that are no text are left out. */
+export function getYinhang() {
+  return readReply(post('/help/getYinhang', {}, { auth: true }), (data) =>
+    data === '' ? [] : Array.isArray(data) ? data.filter((name) => typeof name === 'string' && name !== '') : null,
+  )
 }

@@ -85,9 +85,15 @@ export type GetPindanBody = {
   latitude?: number | ''
 }
 
-/** One page of a product's group orders. */
+/**
+ * One page of a product's group orders. No groups may come as the empty text,
+ * for the page or for its rows; other data that is no page counts as no reply.
+ */
 export function getPindan(body: GetPindanBody) {
-  return readReply(post('/order/getPindan', body), pageReader(readGroup))
+  return readReply(post('/order/getPindan', body), (data): Page<GroupEntry> | null => {
+    const page = record(data)
+    return data === '' || page?.data === '' ? paged(page, readGroup) : pageReader(readGroup)(data)
+  })
 }
 
 export type GetPriceBody = {
@@ -131,6 +137,19 @@ export function addOrder(body: AddOrderBody) {
     const cartno = text(fields?.cartno)
     return fields && cartno !== '' ? { ...fields, cartno } : null
   })
+}
+
+/** The number of the user's direct-sell cart lines, in `info`, with the token; a reply without it counts as no reply. */
+export function countCart() {
+  return readReply(post('/order/countCart', {}, { auth: true }), (data): { info: number } | null => {
+    const info = record(data)?.info
+    return typeof info === 'number' || (typeof info === 'string' && info.trim() !== '') ? { info: num(info) } : null
+  })
+}
+
+/** Puts a quantity of one spec of a direct-sell product into the user's cart, with the token. */
+export function addCart(body: { id: number | string; nums: number; guige_name: string }) {
+  return post('/order/addCart', body, { auth: true })
 }
 
 /** An order line: one product of an order. */
@@ -308,8 +327,9 @@ export const readCard = (row: Fields): OrderCard => ({
 })
 
 export type MyOrderBody = {
-  page: number
-  size: number
+  /** left out, the service answers its first page of its own size */
+  page?: number
+  size?: number
   /** the list filter: 0 all orders of the kind, else one status (2 also holds status 1) */
   status: number
   molds: Molds
@@ -342,4 +362,167 @@ export function tixingFahuo(body: { id: number }) {
 /** Confirms the receipt of a shipped order. */
 export function querenShouhuo(body: { id: number }) {
   return readReply(post('/order/querenShouhuo', body, { auth: true }), noData)
+}
+
+/** Asks the service to text the platform bank account `bid` to the buyer's phone, for the order `id`. */
+export function sendBandinfo(body: { id: number; bid: number }) {
+  return readReply(post('/order/sendBandinfo', body, { auth: true }), noData)
+}
+
+/** Declares that the order `id` was paid by an offline transfer to the bank account `bid`; the service checks it. */
+export function offlinePayok(body: { id: number; bid: number }) {
+  return readReply(post('/order/offlinePayok', body, { auth: true }), noData)
+}
+
+/** An evaluation of one product line of a received order, as `/order/comment` takes it. */
+export type CommentBody = {
+  /** the order's numeric id */
+  id: number | string
+  /** the product's id */
+  goods_id: number | string
+  molds: string
+  /** the four ratings, each the number of stars, 1 to 5 */
+  zhengti_star: number
+  wuliu_star: number
+  fuwu_star: number
+  zhiliang_star: number
+  body: string
+  /** the uploaded pictures' URLs, in order; empty when none */
+  imgs: string[]
+  /** 1 anonymous, 0 under the user's name */
+  is_niming: 0 | 1
+}
+
+/** Sends an evaluation; the reply is a code (and a message when refused). */
+export function comment(body: CommentBody) {
+  return readReply(post('/order/comment', body, { auth: true }), noData)
+}
+
+/** A goods line as the after-sale pages read it. */
+export interface AfterSaleLine {
+  goods_id: number
+  goods_litpic: string
+  goods_name: string
+  /** spec text */
+  goods_guigesm: string
+  /** unit */
+  danwei: string
+  /** unit price in yuan, as the service formats it */
+  goods_price: string
+  /** quantity bought */
+  goods_nums: number
+  /** the amount paid for the line, in yuan as the service formats it */
+  all_price: string
+  /** category name */
+  catname: string
+}
+
+/** A row of the after-sale list: an order (first tab) or an after-sale request (the other two). */
+export interface AfterSaleRow {
+  /** the order's id on the first tab, the request's id on the others */
+  id: number
+  orderno: string
+  /** after-sale status; -1 when the service sent none */
+  status: number
+  goods: AfterSaleLine[]
+}
+
+export const readAfterSaleLine = (row: Fields): AfterSaleLine => ({
+  goods_id: num(row.goods_id),
+  goods_litpic: text(row.goods_litpic),
+  goods_name: text(row.goods_name),
+  goods_guigesm: text(row.goods_guigesm),
+  danwei: text(row.danwei),
+  goods_price: text(row.goods_price),
+  goods_nums: Math.max(0, Math.floor(num(row.goods_nums))),
+  all_price: text(row.all_price),
+  catname: text(row.catname),
+})
+
+export const readAfterSaleRow = (row: Fields): AfterSaleRow => ({
+  id: num(row.id),
+  orderno: text(row.orderno),
+  status: num(row.status, -1),
+  goods: rows(row.goods, readAfterSaleLine),
+})
+
+/**
+ * One page of the after-sale list of a tab (`status` 0 orders that can be
+ * claimed, 1 requests in progress, 2 the record of requests). No rows may
+ * come as the empty text; other data that is no page counts as no reply.
+ */
+export function myShouhou(body: { status: 0 | 1 | 2; page: string; size: string }) {
+  return readReply(post('/order/myShouhou', body, { auth: true }), (data): Page<AfterSaleRow> | null =>
+    data === '' || record(data) ? paged(data, readAfterSaleRow) : null,
+  )
+}
+
+/** Cancels an after-sale request by its id. */
+export function quxiaoShouhou(body: { id: number }) {
+  return readReply(post('/order/quxiaoShouhou', body, { auth: true }), noData)
+}
+
+/** What a new after-sale request and a change of one both carry. */
+type AfterSaleFields = {
+  /** the claimed line's product id */
+  order_goodsids: number
+  /** the reason, 1 to 6 */
+  yuanyin: number
+  imgs: string[]
+  tui_nums: number
+  note: string
+}
+
+/** Asks for after-sale service on an order (`oid`, its numeric id). */
+export function shouhouOrder(body: AfterSaleFields & { oid: number }) {
+  return readReply(post('/order/shouhouOrder', body, { auth: true }), noData)
+}
+
+/** Changes an after-sale request (`id`, the request's id). */
+export function shouhouEdit(body: AfterSaleFields & { id: number }) {
+  return readReply(post('/order/shouhouEdit', body, { auth: true }), noData)
+}
+
+/** An after-sale request as read: the order's goods lines and the request itself. */
+export interface AfterSaleRecord {
+  goods: AfterSaleLine[]
+  shouhou: {
+    /** after-sale status; -1 when the service sent none */
+    status: number
+    tui_nums: number
+    /** the reason, 1 to 6; 0 when none is known */
+    yuanyin: number
+    yuanyin_txt: string
+    note: string
+    imgs: string[]
+    /** the quantity bought on the order */
+    order_nums: number
+  }
+}
+
+/** Picture URLs sent as a list, or as one text joined by ","; anything else holds none. */
+function pictureList(value: unknown): string[] {
+  const list = Array.isArray(value) ? value.map((url) => text(url)) : typeof value === 'string' ? value.split(',') : []
+  return list.map((url) => url.trim()).filter((url) => url !== '')
+}
+
+/** One after-sale request (`info`); data without the record counts as no reply. */
+export function shouhouShow(body: { id: number | string }) {
+  return readReply(post('/order/shouhouShow', body, { auth: true }), (data): AfterSaleRecord | null => {
+    const info = record(record(data)?.info)
+    if (!info) return null
+    const shouhou = record(info.shouhou) ?? {}
+    return {
+      goods: rows(info.goods, readAfterSaleLine),
+      shouhou: {
+        status: num(shouhou.status, -1),
+        tui_nums: Math.max(0, Math.floor(num(shouhou.tui_nums))),
+        yuanyin: Math.floor(num(shouhou.yuanyin)),
+        yuanyin_txt: text(shouhou.yuanyin_txt),
+        note: text(shouhou.note),
+        imgs: pictureList(shouhou.imgs),
+        order_nums: Math.max(0, Math.floor(num(shouhou.order_nums))),
+      },
+    }
+  })
 }

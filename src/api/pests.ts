@@ -8,6 +8,7 @@
 import { post } from '@/platform/http'
 import { num, paged, record, rows, text, type Fields } from '@/lib/wire'
 import { listReader, readReply, type DataReader } from './reading'
+import { circlePageReader } from './quanzi'
 
 /** A number in `data.info`. */
 const infoNumber: DataReader<number> = (data) => {
@@ -318,4 +319,67 @@ export function mylikePeifang(body: { page: number; size: number }) {
 /** Removes entries from the caller's collection: one id, or several joined by ",". */
 export function dellikePeifang(body: { ids: string }) {
   return post('/pests/dellikePeifang', body, { auth: true })
+}
+
+// ---------------------------------------------------------------- a user's contributions
+
+/** An entry of a user's home page: a formula they published, or a latest pesticide they brought in. */
+export interface UserPest {
+  id: number
+  /** The author as the row shows them. */
+  userinfo: { faceimg: string; nickname: string; username: string; chushengdi: string }
+  addtime: string
+  body: string
+  /** One picture's address; '' for none. */
+  imgs: string
+  /** 0 while the viewer has not collected it. */
+  is_shouchang: number
+  shouchang_nums: number
+}
+
+const readUserPest = (row: Fields): UserPest => {
+  const author = record(row.userinfo)
+  return {
+    id: num(row.id),
+    userinfo: {
+      faceimg: text(author?.faceimg),
+      nickname: text(author?.nickname),
+      username: text(author?.username),
+      chushengdi: text(author?.chushengdi),
+    },
+    addtime: text(row.addtime),
+    body: text(row.body),
+    imgs: text(row.imgs),
+    is_shouchang: num(row.is_shouchang),
+    shouchang_nums: num(row.shouchang_nums),
+  }
+}
+
+/** One page of the user `uid`'s entries of one kind, as the circle's paging rule reads it. */
+export function getUserPests(body: { page: number; size: string; uid: number | string; isbest: FormulaKind }) {
+  return readReply(post('/pests/getUserPests', body, { auth: true }), circlePageReader(readUserPest))
+}
+
+/** A formula the caller published, with the pest it belongs to. */
+export interface MyFormula {
+  /** The pest's id. */
+  aid: number
+  /** The pest's name as sent when publishing. */
+  title: string
+  body: string
+  addtime: string
+  /** The pest's picture; null when the pest is gone. */
+  pests: { litpic: string } | null
+}
+
+/** The caller's formulas: the rows of the first page of a paged list. */
+export function myPeifang() {
+  return readReply(post('/pests/myPeifang', {}, { auth: true }), (data) => {
+    const page = record(data)
+    if (!page || !Array.isArray(page.data)) return null
+    return rows(page.data, (row): MyFormula => {
+      const pest = record(row.pests)
+      return { aid: num(row.aid), title: text(row.title), body: text(row.body), addtime: text(row.addtime), pests: pest && { litpic: text(pest.litpic) } }
+    })
+  })
 }

@@ -235,3 +235,55 @@ export function searchHot(body: SearchWordsBody) {
 export function searchClear() {
   return post('/prodiy/searchClear', {}, { auth: true })
 }
+
+// ---------------------------------------------------------------- the custom order list
+
+/** The number of the user's custom orders and of their start reminders, as the service counts them. */
+export interface TixingCounts {
+  myDingzhi_num: number
+  myTixing_num: number
+}
+
+/** The two counts of the custom order list's tabs, with the token; data that is no record counts as no reply. */
+export function numsTixing() {
+  return readReply(post('/prodiy/numsTixing', {}, { auth: true }), (data): TixingCounts | null => {
+    const fields = record(data)
+    return fields && { myDingzhi_num: num(fields.myDingzhi_num), myTixing_num: num(fields.myTixing_num) }
+  })
+}
+
+/** A start reminder of the user's: the product of the next sales period it was set on. */
+export interface StartReminder {
+  /** the product's id */
+  id: number
+  litpic: string
+  title: string
+  /** a short introduction */
+  description: string
+  guigesm: string
+  danwei: string
+  /** the start of the product's sales period, seconds since the epoch (0 when missing) */
+  startdate: number
+  /** yuan, as sent */
+  price: string
+  /** minimum order quantity, as sent */
+  zuixiao: string
+}
+
+/** The user's start reminders, a plain list, with the token; a refusal carries its text in `message`. */
+export function myTixing() {
+  return readReply(
+    post('/prodiy/myTixing', {}, { auth: true }),
+    listReader((row): StartReminder => ({
+      id: num(row.id),
+      litpic: text(row.litpic),
+      title: text(row.title),
+      description: text(row.description),
+      guigesm: text(row.guigesm),
+      danwei: text(row.danwei),
+      startdate: num(row.startdate),
+      price: text(row.price),
+      zuixiao: text(row.zuixiao),
+    })),
+  )
+}

@@ -109,8 +109,8 @@ export type Fix = {
   latitude: number | ''
 }
 
-/** A page of the feed: `tid` 0 all questions, else one crop's. */
-export function index(body: { tid: number; page: number; size: number } & Fix) {
+/** A page of the feed: `tid` 0 (or none) all questions, else one crop's. */
+export function index(body: { tid?: number | string; page: number; size: number } & Fix) {
   return readReply(post('/quanzi/index', body, { auth: true }), circlePageReader(readQuestion))
 }
 
@@ -304,4 +304,62 @@ export function addmytid(body: { tid: number }) {
 /** Removes the channel of the crop `tid`. */
 export function delmytid(body: { tid: number }) {
   return post('/quanzi/delmytid', body, { auth: true })
+}
+
+// ---------------------------------------------------------------- the user's own circle
+
+/** The questions the caller follows: the first rows of a paged list, with its total. */
+export function myGuanzhu(body: { page: number; size: number }) {
+  return readReply(post('/quanzi/myGuanzhu', body, { auth: true }), circlePageReader(readQuestion))
+}
+
+/** The questions the caller posted (`status` 0: all of them), a paged list. */
+export function myQuanzi(body: { page: number; size: number; status: number }) {
+  return readReply(post('/quanzi/myQuanzi', body, { auth: true }), circlePageReader(readQuestion))
+}
+
+/** An answer as the caller's answered questions carry it. */
+export interface GivenAnswer {
+  id: number
+  username: string
+  body: string
+}
+
+/** A question the caller answered, with the answers it was given. */
+export interface AnsweredQuestion extends CircleQuestion {
+  comment: GivenAnswer[]
+}
+
+/** The questions the caller answered: a plain list in `data.info`. */
+export function myComment(body: { page: number; size: number }) {
+  return readReply(post('/quanzi/myComment', body, { auth: true }), (data) => {
+    const info = record(data)?.info
+    return Array.isArray(info)
+      ? rows(info, (row): AnsweredQuestion => ({
+          ...readQuestion(row),
+          comment: rows(row.comment, (answer) => ({ id: num(answer.id), username: text(answer.username), body: text(answer.body) })),
+        }))
+      : null
+  })
+}
+
+/** An expert the caller follows, as the activity page lists them. */
+export interface FollowedExpert {
+  /** The expert's user id: their home page is opened by it. */
+  touid: number
+  /** The avatar's address. */
+  imgs: string
+  name: string
+  /** What the expert is good at; '' when the service gives nothing. */
+  shanchang: string
+}
+
+/** The experts the caller follows: the first page of a paged list in `data.info`. */
+export function getMyZhuanjia2() {
+  return readReply(post('/quanzi/getMyZhuanjia2', {}, { auth: true }), (data) => {
+    const page = record(record(data)?.info)
+    return page && Array.isArray(page.data)
+      ? rows(page.data, (row): FollowedExpert => ({ touid: num(row.touid), imgs: text(row.imgs), name: text(row.name), shanchang: text(row.shanchang) }))
+      : null
+  })
 }

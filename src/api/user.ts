@@ -111,6 +111,55 @@ export function delGuanzhu(body: { touid: number }) {
   return post('/user/delGuanzhu', body, { auth: true })
 }
 
+/** A user of the crop circle as their home page shows them. */
+export interface UserHome {
+  /** Follows, unfollows and friend requests address the user by it. */
+  id: number
+  faceimg: string
+  /** Shown; the user name stands in when it is empty. */
+  nickname: string
+  username: string
+  /** 0 male, anything else female. */
+  sex: number
+  /** The place text; '' when the user gave none. */
+  chushengdi: string
+  zan_nums: number
+  fansi_nums: number
+  /** Above 0 while the viewer follows the user. */
+  is_guanzhu: number
+  /** 0 while the two are not friends. */
+  is_friend: number
+  /** The farm-coin balance, shown as the service words it. */
+  nongbi: string
+}
+
+/** The circle user `id` for their home page. */
+export function getZjinfo(body: { id: number | string }) {
+  return readReply(post('/user/getZjinfo', body, { auth: true }), (data) => {
+    const home = record(data)
+    return (
+      home && {
+        id: num(home.id),
+        faceimg: text(home.faceimg),
+        nickname: text(home.nickname),
+        username: text(home.username),
+        sex: num(home.sex),
+        chushengdi: text(home.chushengdi),
+        zan_nums: num(home.zan_nums),
+        fansi_nums: num(home.fansi_nums),
+        is_guanzhu: num(home.is_guanzhu),
+        is_friend: num(home.is_friend),
+        nongbi: text(home.nongbi, '0'),
+      }
+    )
+  })
+}
+
+/** Asks the user `touid` to be the caller's friend. */
+export function addFriend(body: { touid: number }) {
+  return post('/user/addFriend', body, { auth: true })
+}
+
 /** An address record as the service keeps it; its `town_id` is the town's region code. */
 export interface AddressRecord {
   id: number
@@ -191,12 +240,111 @@ export interface Renzheng {
 /** A verification kind: 1 expert, 2 production enterprise, 3 individual business. */
 export type VerificationKind = 1 | 2 | 3
 
+/**
+ * A verification record as the detail pages read it: the expert's name, card
+ * number and crops (kind 1), the enterprise's or individual business's name,
+ * representative and code (kinds 2 and 3), the record's id and the time of
+ * the verification (seconds; 0 when none came).
+ */
+export interface VerificationRecord extends Renzheng {
+  id: number
+  oktime: number
+  name: string
+  cardno: string
+  shanchang: string
+  qiye_name: string
+  qiye_faren: string
+  qiye_no: string
+}
+
 /** The user's verification record of a kind, with the token. */
 export function getRenzheng(body: { type: VerificationKind }) {
-  return readReply(post('/user/getRenzheng', body, { auth: true }), (data) => {
+  return readReply(post('/user/getRenzheng', body, { auth: true }), (data): VerificationRecord | null => {
     const found = record(data)
-    return found && { status: num(found.status, -1), reply: text(found.reply) }
+    return found && {
+      status: num(found.status, -1),
+      reply: text(found.reply),
+      id: num(found.id),
+      oktime: num(found.oktime),
+      name: text(found.name),
+      cardno: text(found.cardno),
+      shanchang: text(found.shanchang),
+      qiye_name: text(found.qiye_name),
+      qiye_faren: text(found.qiye_faren),
+      qiye_no: text(found.qiye_no),
+    }
   })
+}
+
+/** The individual-business form as sent: the three texts and the URLs of the four pictures. */
+export interface IndividualApplication {
+  qiye_name: string
+  qiye_faren: string
+  qiye_no: string
+  qiye_sfcardzm: string
+  qiye_sfcardfm: string
+  qiye_sfcardsc: string
+  qiye_imgs: string
+}
+
+/** Sends the individual-business verification, with the token; a refusal's text is in `message`. */
+export function getiAuth(body: IndividualApplication) {
+  return post('/user/getiAuth', { ...body }, { auth: true })
+}
+
+/** The enterprise data: name, legal representative, code and the licence picture's URL. */
+export interface EnterpriseData {
+  qiye_name: string
+  qiye_faren: string
+  qiye_no: string
+  qiye_imgs: string
+}
+
+/** The legal representative applies (`type` "0"). */
+export interface RepresentativeApplicant {
+  type: '0'
+  qiye_sfname: string
+  qiye_sfcardno: string
+  fr_phone: string
+  qiye_sfcardzm: string
+  qiye_sfcardfm: string
+  qiye_sfcardsc: string
+}
+
+/** Another employee applies (`type` "1"), with the enterprise's authorisation certificate. */
+export interface EmployeeApplicant {
+  type: '1'
+  rzr_name: string
+  qiye_rzrcardno: string
+  rzr_phone: string
+  qiye_rzrcardzm: string
+  qiye_rzrcardfm: string
+  qiye_rzrcardsc: string
+  qiye_shouquan: string
+}
+
+export type EnterpriseApplication = EnterpriseData & (RepresentativeApplicant | EmployeeApplicant)
+
+/** Sends the production-enterprise verification in one request, with the token. */
+export function qiyeAuth(body: EnterpriseApplication) {
+  return post('/user/qiyeAuth', { ...body }, { auth: true })
+}
+
+/** A change of an enterprise record's applicant identity, by the record's id. */
+export interface EnterpriseRecordEdit {
+  id: number | string
+  type: number
+  qiye_sfname: string
+  qiye_sfcardno: string
+  qiye_sfcardzm: string
+  qiye_sfcardfm: string
+  qiye_sfcardsc: string
+  qiye_shouquan?: string
+}
+
+/** Changes an enterprise verification record, with the token. */
+export function qiyeAuthEdit(body: EnterpriseRecordEdit) {
+  return post('/user/qiyeAuthEdit', { ...body }, { auth: true })
 }
 
 /**
@@ -379,4 +527,90 @@ export function myLiulan(body: { page: number; size: number }) {
 /** Deletes history entries: `info` the entries' `logid`s as text. */
 export function delLiulan(body: { info: string[] }) {
   return post('/user/delLiulan', body, { auth: true })
+}
+
+// ---------------------------------------------------------------- payout accounts and the pay password
+
+/** A bank card the user keeps for withdrawals; `card_no` as typed, `card_img` '' when the service has no picture of the bank. */
+export interface BankCard {
+  id: number
+  card_name: string
+  card_no: string
+  card_kaihuhang: string
+  card_phone: string
+  card_img: string
+}
+
+/** An Alipay account the user keeps for withdrawals: the holder's name and the account as typed. */
+export interface AlipayAccount {
+  id: number
+  card_name: string
+  card_no: string
+}
+
+const readBankCard = (row: Fields): BankCard => ({
+  id: num(row.id),
+  card_name: text(row.card_name),
+  card_no: text(row.card_no),
+  card_kaihuhang: text(row.card_kaihuhang),
+  card_phone: text(row.card_phone),
+  card_img: text(row.card_img),
+})
+
+const readAlipayAccount = (row: Fields): AlipayAccount => ({ id: num(row.id), card_name: text(row.card_name), card_no: text(row.card_no) })
+
+/** A plain list that may also come as the empty text when there is nothing in it. */
+const listOrNone = <T>(read: (row: Fields) => T) => {
+  const list = listReader(read)
+  return (data: unknown) => (data === '' ? [] : list(data))
+}
+
+/** The user's bank cards, with the token. */
+export function myYhcard() {
+  return readReply(post('/user/myYhcard', {}, { auth: true }), listOrNone(readBankCard))
+}
+
+/**
+ * Adds a bank card, with the token. `smscode` is the code texted to
+ * `card_phone`, for the service to prove that the user holds the number.
+ * No bank chosen: `card_kaihuhang` is left out.
+ */
+export function addYhcard(body: { card_name: string; card_no: string; card_kaihuhang?: string; card_phone: string; smscode: string }) {
+  return post('/user/addYhcard', body, { auth: true })
+}
+
+/** Deletes one bank card by its id. */
+export function delYhcard(body: { ids: number }) {
+  return post('/user/delYhcard', body, { auth: true })
+}
+
+/** The user's Alipay accounts, with the token. */
+export function myZhifubao() {
+  return readReply(post('/user/myZhifubao', {}, { auth: true }), listOrNone(readAlipayAccount))
+}
+
+/** Adds an Alipay account, with the token; `smscode` is the code texted to `phone`. */
+export function addZhifubao(body: { card_name: string; card_no: string; phone: string; smscode: string }) {
+  return post('/user/addZhifubao', body, { auth: true })
+}
+
+/** Deletes one Alipay account by its id. */
+export function delZhifubao(body: { ids: number }) {
+  return post('/user/delZhifubao', body, { auth: true })
+}
+
+/** Fields of a login record that hold a password of any kind: never kept on the device. */
+const SECRET_FIELD = /pass|pwd/i
+
+/**
+ * Sets the pay password, proven by an SMS code of type 4, with the token;
+ * `dpassword` is the password typed again. The reply's `data` is the new login
+ * record (null when it carries none), without any password field it may hold.
+ */
+export function setPaypwd(body: { password: string; dpassword: string; smscode: string }) {
+  return maybeLogin(post('/user/setPaypwd', body, { auth: true })).then((reply) => {
+    if (!reply.ok || reply.data === null) return reply
+    const kept = Object.fromEntries(Object.entries(reply.data).filter(([field]) => !SECRET_FIELD.test(field))) as LoginRecord
+    return { ...reply, data: kept }
+  })
 }

@@ -1,5 +1,6 @@
-// The rules of the mall's order-address form (the add and edit pages): the
-// checks in their order and what a save sends.
+// The rules of the order-address forms (the mall's and the custom group-buy's
+// add and edit pages; the address book's forms use the checks and the body):
+// the checks in their order and what a save sends.
 import { ref, type Ref } from 'vue'
 import { getAddr, type AddressFields, type AddressRecord } from '@/api/user'
 import { toast } from '@/platform/feedback'
@@ -24,12 +25,21 @@ export function emptyForm(): AddressForm {
   return { names: '', phone: '', province_id: '', city_id: '', district_id: '', town_id: '', address: '', postcode: '' }
 }
 
-/** The first failed check's text, or '' when the form may be saved. Region and postcode are not checked. */
-export function addressProblem(form: AddressForm): string {
+export interface AddressChecks {
+  /** A fifth check after the four: the postcode may not be empty. */
+  postcode?: boolean
+}
+
+/**
+ * The first failed check's text, or '' when the form may be saved. The region
+ * is never checked, the postcode only when asked.
+ */
+export function addressProblem(form: AddressForm, checks: AddressChecks = {}): string {
   if (form.names === '') return '收货人不能为空'
   if (form.phone === '') return '联系电话不能为空'
   if (!isMobile(form.phone)) return '联系电话格式不正确'
   if (form.address === '') return '详细地址不能为空'
+  if (checks.postcode && form.postcode === '') return '邮政编码不能为空'
   return ''
 }
 
@@ -78,20 +88,33 @@ export function formOfRecord(record: { [K in keyof AddressRecord]?: unknown }): 
   }
 }
 
+/** The mall's move after a save: "修改成功" and back at once (the toast stays over the selection page). */
+function savedAndBack(): void {
+  toast('修改成功', { icon: 'success', duration: 3000 })
+  navigateBack()
+}
+
+export interface AddressSaveOptions extends AddressChecks {
+  /** What follows a save: by default the mall's "修改成功" and back one page. */
+  saved?: () => unknown
+}
+
 /**
- * The save of both address forms: the checks, then `send` with the form's
- * fields, "修改成功" and back at once (the toast stays over the selection page),
- * or the refusal's text. A second tap while it runs does nothing. A reply that
- * arrives after the page has left the stack shows nothing and goes nowhere.
+ * The save of an order's address forms: the checks, then `send` with the
+ * form's fields and `isdefault` "1", then `saved`, or the refusal's text. A
+ * second tap does nothing until the reply and what `saved` returns have
+ * settled. A reply that arrives after the page has left the stack shows
+ * nothing and goes nowhere.
  */
-export function useAddressSave(form: Ref<AddressForm>, send: (fields: AddressFields) => Promise<Reply<unknown>>) {
+export function useAddressSave(
+  form: Ref<AddressForm>,
+  send: (fields: AddressFields) => Promise<Reply<unknown>>,
+  options: AddressSaveOptions = {},
+) {
   return useAction({
-    check: [() => addressProblem(form.value)],
+    check: [() => addressProblem(form.value, options)],
     send: () => send(addressBody(form.value)),
-    ok: () => {
-      toast('修改成功', { icon: 'success', duration: 3000 })
-      navigateBack()
-    },
+    ok: options.saved ?? savedAndBack,
   })
 }
 

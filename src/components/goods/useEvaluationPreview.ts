@@ -11,8 +11,8 @@ export interface EvaluationPreviewOptions {
   molds: Molds
   /** whether the read goes with the token */
   auth: boolean
-  /** the evaluation list's route, with its query, for the product */
-  listUrl: (id: number) => string
+  /** the evaluation list's route, with its query, for the product; none: "查看全部" opens nothing */
+  listUrl?: (id: number) => string
 }
 
 export function useEvaluationPreview(id: Ref<number>, options: EvaluationPreviewOptions) {
@@ -25,7 +25,7 @@ export function useEvaluationPreview(id: Ref<number>, options: EvaluationPreview
     firstMessages: computed(() => read.data.value.rows.slice(0, 2)),
     getMessage: () => void read.run(),
     goEvalDEtails(): void {
-      navigateTo(options.listUrl(id.value))
+      if (options.listUrl) navigateTo(options.listUrl(id.value))
     },
   }
 }

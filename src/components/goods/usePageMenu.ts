@@ -1,5 +1,6 @@
 // A product page's menu under the "更多" icon: each entry switches to its tab;
-// "更多" opens and closes it, and a tap anywhere else on the page closes it.
+// "更多" opens and closes it, and a tap anywhere else on the page closes it
+// (unless the page keeps it shown).
 import { ref } from 'vue'
 import { switchTab } from '@/platform/navigation'
 
@@ -8,7 +9,8 @@ export type MenuEntry = readonly [text: string, tab: string]
 
 export type PageMenu = ReturnType<typeof usePageMenu>
 
-export function usePageMenu(entries: readonly MenuEntry[]) {
+/** `stays`: the menu stays shown until "更多" is tapped again, whatever else is tapped. */
+export function usePageMenu(entries: readonly MenuEntry[], options: { stays?: boolean } = {}) {
   const menuFlag = ref(false)
   return {
     menuFlag,
@@ -19,10 +21,10 @@ export function usePageMenu(entries: readonly MenuEntry[]) {
     },
     /** A tap on the page. */
     pageClick(): void {
-      menuFlag.value = false
+      if (!options.stays) menuFlag.value = false
     },
     moreMenu(index: number): void {
-      menuFlag.value = false
+      if (!options.stays) menuFlag.value = false
       const entry = entries[index]
       if (entry) switchTab(entry[1])
     },

@@ -1,20 +1,14 @@
 // Rules of the mall product detail that need no screen: countdown starts,
 // names, amounts, the quantity field, the order of the buy checks, the share
 // link.
-import { formatMoneyTrim, mulYuan, toCents } from '@/lib/money'
+import { toCents } from '@/lib/money'
 import type { BuyType } from '@/api/order'
-import type { MallSpec } from '@/api/mall'
+import { belowMinimum, MINIMUM_TEXT, NO_SPEC_TEXT, type Quantity } from '@/components/goods/buying'
 
 // ---------------------------------------------------------------- countdowns
 
-export { countdownStart, countdownText, groupEnd, maskedName, type CountdownStart, type GroupRow } from '@/components/goods/detail/groupTime'
-
-/** Whole seconds from now (ms) until `overtime` (seconds since the epoch); not a time gives 0. */
-export function secondsUntil(overtime: unknown, nowMs: number): number {
-  const end = Number(overtime)
-  if (!Number.isFinite(end)) return 0
-  return Math.floor(end) - Math.floor(nowMs / 1000)
-}
+export { countdownStart, countdownText, groupEnd, maskedName, type CountdownStart, type GroupRow } from '@/components/goods/groupTime'
+export { secondsUntil } from '@/components/goods/buying'
 
 // ---------------------------------------------------------------- names, shop
 
@@ -49,39 +43,16 @@ export function buyTypeOfSheet(sheet: SheetName): BuyType | null {
   return null
 }
 
-/** A spec's unit price for a buy type, as the service wrote it; none given is the empty text. */
-export function unitPrice(spec: MallSpec, type: BuyType): string {
-  return type === 0 ? spec.price : type === 1 ? spec.pdprice : spec.tcprice
-}
-
-/**
- * The page's own amount: quantity × unit price, multiplied exactly and rounded
- * to the cent once, no trailing zeros; zero shows "0.00".
- */
-export function specAmount(unit: unknown, quantity: number | string): string {
-  const cents = mulYuan(unit as string | number, quantity === '' ? 0 : quantity)
-  return cents === 0 ? '0.00' : formatMoneyTrim(cents)
-}
-
-/** The quantity: a whole number, or the digits just typed ('' when the field is empty). */
-export type Quantity = number | string
-
-/** Below the minimum order quantity; an empty field always is. */
-export function belowMinimum(quantity: Quantity, minimum: number): boolean {
-  return quantity === '' || Number(quantity) < minimum
-}
-
-/** "-": one less while above the minimum; an emptied field goes back to the minimum. */
-export function minusQuantity(quantity: Quantity, minimum: number): number {
-  if (quantity === '') return minimum
-  const n = Number(quantity)
-  return n > minimum ? n - 1 : n
-}
-
-/** "+": one more, counted on the number; an emptied field counts as the minimum. */
-export function plusQuantity(quantity: Quantity, minimum: number): number {
-  return (quantity === '' ? minimum : Number(quantity)) + 1
-}
+export {
+  belowMinimum,
+  minusQuantity,
+  MINIMUM_TEXT,
+  NO_SPEC_TEXT,
+  plusQuantity,
+  specAmount,
+  unitPrice,
+  type Quantity,
+} from '@/components/goods/buying'
 
 export type BuyStop = 'login' | 'minimum' | 'spec'
 
@@ -92,9 +63,6 @@ export function buyStop(state: { loggedIn: boolean; quantity: Quantity; minimum:
   if (state.attribute === '') return 'spec'
   return null
 }
-
-export const MINIMUM_TEXT = '最小起订量为：'
-export const NO_SPEC_TEXT = '请选择商品属性'
 
 /** What "确定" says when the quantity or the 规格 choice stops it ('' when neither does; the login is asked for first). */
 export function buyStopText(state: { quantity: Quantity; minimum: number; attribute: string }): string {
@@ -111,7 +79,7 @@ export function otherTownText(areaname: string): string {
 
 // ---------------------------------------------------------------- sharing
 
-export { shareLink } from '@/components/goods/detail/shareLink'
+export { shareLink } from '@/components/goods/shareLink'
 
 /** The error picture of the confirm popup: a red exclamation mark in a circle. */
 export const WARNING_ICON =

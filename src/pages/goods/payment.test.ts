@@ -4,7 +4,7 @@ import { openPage, override, setupPageTests } from '../../../test/harness'
 import { ok, refuse } from '@fake/envelope'
 import { store } from '@fake/store'
 import { backPress } from '@/platform/navigation'
-import { paymentParams } from './payment'
+import { paymentParams } from '@/components/cashier/payment'
 
 setupPageTests()
 beforeAll(() => import('./payment.vue'))

@@ -157,7 +157,9 @@ describe('member tab: entries', () => {
     expect(page.moves.filter((move) => move.kind === 'navigateTo').map((move) => move.url)).toEqual(opened)
     const said = expected.say ? [expected.say, expected.say] : []
     expect(page.platform.toasts.map((toast) => [toast.title, toast.icon])).toEqual(said.map((text) => [text, 'none']))
-    expect(page.requests('/user/getRenzheng')).toEqual([])
+    // the tab asks for no record; the expert details, once open, read their own
+    const readByDetails = status === 3 ? 2 : 0
+    expect(page.requests('/user/getRenzheng')).toHaveLength(readByDetails)
   })
 
   it('"专家申请" after a rejection reads the record with the token and shows the reason; "我知道了" opens the form over the popup', async () => {

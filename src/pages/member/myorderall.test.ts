@@ -310,7 +310,8 @@ describe('order list: the actions', () => {
     if (kind === 'sell') await page.tap('生鲜特产')
     await tapIn(page, orderno, '去评价')
     expect(page.moves.at(-1)).toMatchObject({ kind: 'navigateTo', url })
-    expect(page.requests().filter((r) => r.action !== '/order/myOrder')).toEqual([])
+    // the tap sends nothing itself; the page it opens reads what it shows
+    expect(page.requests().filter((r) => !['/order/myOrder', '/mall/read', '/order/read'].includes(r.action))).toEqual([])
   })
 
   it.each([

@@ -2,6 +2,7 @@
 import type { Molds, OrderCard } from '@/api/order'
 import { withQuery } from '@/lib/query'
 import { evaluationUrl } from '@/components/order/steps'
+import { cashierUrl } from '@/components/cashier/payment'
 
 /** The kind switch, left to right. */
 export const ORDER_KINDS: readonly { label: string; molds: Molds }[] = [
@@ -10,17 +11,8 @@ export const ORDER_KINDS: readonly { label: string; molds: Molds }[] = [
   { label: '生鲜特产', molds: 'sell' },
 ]
 
-const CASHIERS: Record<string, string> = {
-  mall: '/pages/goods/payment',
-  sell: '/pages/directsell/payment',
-  prodiy: '/pages/productcustom/payment',
-}
-
 /** The cashier of the card's kind; null for any other kind. */
-export function paymentUrl(card: Pick<OrderCard, 'cartno' | 'molds'>): string | null {
-  const cashier = CASHIERS[card.molds]
-  return cashier ? withQuery(cashier, { cartno: card.cartno }) : null
-}
+export const paymentUrl: (card: Pick<OrderCard, 'cartno' | 'molds'>) => string | null = cashierUrl
 
 /** "去评价": a one-line order goes straight to its evaluation, a longer one to the goods picker. */
 export function evaluateUrl(card: Pick<OrderCard, 'id' | 'cartno' | 'molds' | 'goods'>): string {

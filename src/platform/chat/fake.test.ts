@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createFakeChat, type SeedMessage } from './fake'
+import { createFakeChat, sampleChatMessages, type SeedMessage } from './fake'
 import { GOODS_MESSAGE, IMAGE_MESSAGE, PRIVATE_CONVERSATION, TEXT_MESSAGE } from './types'
 
 const text = (from: string, to: string, sentTime: number, read = false): SeedMessage => ({
@@ -96,5 +96,33 @@ describe('the fake chat service', () => {
     chat.receive('1002', { messageType: GOODS_MESSAGE, content: card })
     await expect(chat.Conversation.getTotalUnreadCount()).resolves.toBe(1)
     expect(chat.messages.map((m) => m.messageType)).toEqual([GOODS_MESSAGE, IMAGE_MESSAGE, GOODS_MESSAGE])
+  })
+
+  it('keeps messages added later in time order, with ids of their own, and tells no watcher', async () => {
+    const chat = createFakeChat({ messages: [text('1002', '1001', 2000)] })
+    const changes = vi.fn()
+    chat.watch({ conversation: changes, message: changes })
+    chat.add([text('1001', '1002', 3000, true), text('1002', '1001', 1000)])
+    expect(chat.messages.map((m) => m.sentTime)).toEqual([1000, 2000, 3000])
+    expect(new Set(chat.messages.map((m) => m.messageUId)).size).toBe(3)
+    expect(changes).not.toHaveBeenCalled()
+    await chat.connect('fake-rongyun-1001')
+    await expect(chat.Conversation.getTotalUnreadCount()).resolves.toBe(2)
+  })
+})
+
+describe('the sample chats', () => {
+  it("give the grower three conversations, newest first, each message carrying both parties as its own side", async () => {
+    const chat = createFakeChat({ messages: sampleChatMessages(Date.UTC(2025, 2, 5, 8, 0), 'https://img.example') })
+    chat.registerMessageType(GOODS_MESSAGE, true, true)
+    for (const m of chat.messages) {
+      expect(m.content).toMatchObject({ fromid: m.from, toid: m.to, fromavatar: `https://img.example/uploads/avatar/${m.from}.png` })
+      expect(m.content.fromnickname).not.toBe('')
+    }
+    await chat.connect('fake-rongyun-1001')
+    const list = await chat.Conversation.getList()
+    expect(list.map((c) => [c.targetId, c.unreadMessageCount])).toEqual([['1002', 2], ['1201', 1], ['1204', 0]])
+    const history = await chat.Conversation.get({ targetId: '1002', type: PRIVATE_CONVERSATION }).getMessages({ timestamp: 0, count: 10 })
+    expect(history.hasMore).toBe(true)
   })
 })

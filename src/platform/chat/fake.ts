@@ -4,8 +4,10 @@
 // a connection is made, a token "fake-rongyun-<id>" connects as <id>, and
 // any other token (none at all included) is refused.
 import { mergeConversations } from './merge'
+import { imageurl } from '@/settings'
 import {
   ChatStatus,
+  GOODS_MESSAGE,
   IMAGE_MESSAGE,
   PRIVATE_CONVERSATION,
   TEXT_MESSAGE,
@@ -57,6 +59,8 @@ export interface FakeChat extends ChatClient {
   receive(from: string, message: { messageType: string; content: Record<string, unknown> }): ChatMessage
   /** Reports a connection status to the watchers. */
   emitStatus(status: number): void
+  /** Keeps more messages, as the seed of createFakeChat does (no events). */
+  add(messages: SeedMessage[]): void
 }
 
 const BUILT_IN: Record<string, { isPersited: boolean; isCounted: boolean }> = {
@@ -69,9 +73,12 @@ export function createFakeChat(options: { messages?: SeedMessage[] } = {}): Fake
   let nextUId = 1
   let lastTime = 0
   const watchers = new Set<ChatWatchers>()
-  const messages: StoredMessage[] = (options.messages ?? [])
-    .map((seed) => ({ ...seed, read: seed.read === true, messageUId: `fake-${nextUId++}` }))
-    .sort((a, b) => a.sentTime - b.sentTime)
+  const messages: StoredMessage[] = []
+  function add(seeds: SeedMessage[]): void {
+    messages.push(...seeds.map((seed) => ({ ...seed, read: seed.read === true, messageUId: `fake-${nextUId++}` })))
+    messages.sort((a, b) => a.sentTime - b.sentTime)
+  }
+  add(options.messages ?? [])
 
   const flagsOf = (type: string) => fake.registered.get(type) ?? BUILT_IN[type]
   const counted = (message: StoredMessage) => flagsOf(message.messageType)?.isCounted === true
@@ -219,17 +226,25 @@ export function createFakeChat(options: { messages?: SeedMessage[] } = {}): Fake
     emitStatus(status) {
       emit('status', { status })
     },
+    add,
   }
   return fake
 }
 
-/** A conversation of the sample users 1002 and 1001 of the fake service. */
-export function sampleChatMessages(now: number = Date.now()): SeedMessage[] {
-  const party = (id: string, nickname: string) => ({ id, nickname, avatar: '' })
+/**
+ * The sample users' chats in the fake service (npm start, the browser tests):
+ * the grower 1001 with the dealer 1002 (texts, a goods card, a picture, two
+ * unread), with the expert 1201 (one unread) and with 1204 (all read, the
+ * grower wrote last). Times are counted back from `now`.
+ */
+export function sampleChatMessages(now: number = Date.now(), pictures: string = imageurl): SeedMessage[] {
+  const party = (id: string, nickname: string) => ({ id, nickname, avatar: `${pictures}/uploads/avatar/${id}.png` })
   const zhang = party('1001', '张建国')
   const li = party('1002', '李春华')
-  const content = (text: string, from: typeof zhang, to: typeof zhang) => ({
-    content: text,
+  const liu = party('1201', '刘振华')
+  const zhao = party('1204', '赵丽娟')
+  type Party = typeof zhang
+  const parties = (from: Party, to: Party) => ({
     fromid: from.id,
     fromavatar: from.avatar,
     fromnickname: from.nickname,
@@ -237,8 +252,47 @@ export function sampleChatMessages(now: number = Date.now()): SeedMessage[] {
     toavatar: to.avatar,
     tonickname: to.nickname,
   })
+  const minutes = (n: number) => now - n * 60_000
+  const say = (from: Party, to: Party, ago: number, text: string, read = true): SeedMessage => ({
+    from: from.id, to: to.id, messageType: TEXT_MESSAGE, content: { content: text, ...parties(from, to) }, sentTime: minutes(ago), read,
+  })
+  const goods = (from: Party, to: Party, ago: number): SeedMessage => ({
+    from: from.id,
+    to: to.id,
+    messageType: GOODS_MESSAGE,
+    content: {
+      ...parties(from, to),
+      goodsid: '1',
+      goodsimg: `${pictures}/uploads/goods/1.jpg`,
+      goodstitle: '吡虫啉 10%可湿性粉剂',
+      goodsprice: '3.00',
+    },
+    sentTime: minutes(ago),
+    read: true,
+  })
+  const picture = (from: Party, to: Party, ago: number, name: string): SeedMessage => ({
+    from: from.id, to: to.id, messageType: IMAGE_MESSAGE, content: { content: '', imageUri: `${pictures}/uploads/chat/${name}`, ...parties(from, to) }, sentTime: minutes(ago), read: true,
+  })
+  const day = 24 * 60
   return [
-    { from: '1001', to: '1002', messageType: TEXT_MESSAGE, content: content('复合肥还有货吗？', zhang, li), sentTime: now - 3_600_000, read: true },
-    { from: '1002', to: '1001', messageType: TEXT_MESSAGE, content: content('有货，今天下单明天发。', li, zhang), sentTime: now - 3_000_000 },
+    say(zhang, li, 2 * day + 30, '李经理，你好，大棚番茄上蚜虫多，用什么药好？'),
+    say(li, zhang, 2 * day + 25, '你好！蚜虫用吡虫啉就行，内吸性好，持效期长。'),
+    goods(li, zhang, 2 * day + 24),
+    say(zhang, li, 2 * day + 20, '一亩地大概用多少？'),
+    say(li, zhang, 2 * day + 18, '20克一袋的兑一喷雾器水，一亩两到三袋。'),
+    say(zhang, li, 2 * day + 15, '好的，我先拼单买十袋。'),
+    say(li, zhang, 2 * day + 14, '拼单价3块，满员后当天发货。'),
+    picture(zhang, li, day + 90, 'tomato-leaf.jpg'),
+    say(zhang, li, day + 89, '叶子背面发黄卷起来了，你帮看看是不是也是蚜虫？'),
+    say(li, zhang, day + 60, '看着像蚜虫加一点白粉虱，吡虫啉都能管。'),
+    say(zhang, li, day + 55, '明白了，谢谢！'),
+    say(zhang, li, 70, '复合肥还有货吗？'),
+    say(li, zhang, 50, '有货，今天下单明天发。', false),
+    say(li, zhang, 48, '需要的话我给你留两袋。', false),
+    say(zhang, liu, 3 * day, '刘老师，番茄灰霉病怎么预防？'),
+    say(liu, zhang, 3 * day - 40, '控制棚内湿度，早通风，发病初期用腐霉利或嘧霉胺。'),
+    say(liu, zhang, 5 * 60, '最近阴雨天多，注意提前喷一遍保护性药剂。', false),
+    say(zhao, zhang, 5 * day, '张大哥，你们那边黄瓜什么价？'),
+    say(zhang, zhao, 5 * day - 30, '这两天一块八一斤，行情还可以。'),
   ]
 }

@@ -12,24 +12,10 @@ import * as help from '@/api/help'
 import * as order from '@/api/order'
 import * as userApi from '@/api/user'
 import type { MallProduct, MallSpec } from '@/api/mall'
-import type { BuyType } from '@/api/order'
-import {
-  belowMinimum,
-  buyStopText,
-  buyTypeOfSheet,
-  minusQuantity,
-  MINIMUM_TEXT,
-  NO_SPEC_TEXT,
-  otherTownText,
-  plusQuantity,
-  sameTown,
-  secondsUntil,
-  specAmount,
-  unitPrice,
-  type Quantity,
-  type SheetName,
-} from '@/pages/goods/detail'
-import type { GroupRow } from './groupTime'
+import { buyStopText, buyTypeOfSheet, otherTownText, sameTown, type SheetName } from '@/pages/goods/detail'
+import { joinEnd, townIdOf, unitPrice } from '../buying'
+import { useSpecBuying } from '../useSpecBuying'
+import type { GroupRow } from '../groupTime'
 
 /** The data a control hands to the sheet-opening operation; a group row carries all of it. */
 interface SheetData {
@@ -41,12 +27,8 @@ interface SheetData {
   overtime?: number
 }
 
-/** The current address id of the login record, 0 when none. */
-function townId(): number | string {
-  const user = getUserinfo()
-  const value = user === '' ? undefined : user.town_id
-  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : 0
-}
+/** The current address id of the login record as stored now, 0 when none. */
+const townId = () => townIdOf(getUserinfo())
 
 function openCheckout(cartno: string): void {
   navigateTo(withQuery('/pages/goods/checkout', { cartno }))
@@ -59,16 +41,11 @@ export function useBuySheets(id: Ref<number>, loaded: Ref<boolean>) {
   const modal = useSheet(() => (modalName.value = null))
   const guarantee = usePageRead(() => help.read({ id: 15 }), { placeholder: { title: '', body: '' } })
 
-  const sublist = ref<MallSpec[]>([])
-  const types = ref<BuyType>(1)
+  const buying = useSpecBuying<MallSpec>(id, { molds: 'mall', sayFailure: true })
+  const { sublist, types, rSelect, attribute, minnumber, numbers } = buying
   /** the buy-alone price the product came with, and the unit price on screen */
   const priced = ref('0.00')
   const price = ref('0.00')
-  const rSelect = ref<number[]>([])
-  const attribute = ref('')
-  const minnumber = ref(0)
-  const numbers = ref<Quantity>(0)
-  const amount = ref('0.00')
 
   const join = {
     group_name: ref(''),
@@ -81,27 +58,11 @@ export function useBuySheets(id: Ref<number>, loaded: Ref<boolean>) {
   }
   const corvalin = { shown: ref(false), titles: ref(''), info: ref('') }
 
-  // Each price request outdates the ones before it, and so does any other
-  // change of spec or quantity: only the reply for what the sheet shows may
-  // set the amount.
-  let priceRequest = 0
-
-  function chooseFirstSpec(): boolean {
-    const first = sublist.value[0]
-    if (!first) return false
-    rSelect.value = [0]
-    attribute.value = first.name
-    minnumber.value = first.zuixiao
-    numbers.value = minnumber.value
-    return true
-  }
-
   /** The product's specs and buy-alone price, as it arrives. */
   function takeProduct(product: MallProduct): void {
     price.value = product.price
     priced.value = product.price
-    sublist.value = product.guige
-    chooseFirstSpec()
+    buying.takeSpecs(product.guige)
   }
 
   /** The sheet-opening operation of the bottom bar, the group rows and the notice row. */
@@ -113,21 +74,9 @@ export function useBuySheets(id: Ref<number>, loaded: Ref<boolean>) {
     if (data.id !== undefined) join.group_id.value = data.id
     if (data.areaid !== undefined) join.areaid.value = data.areaid
     if (data.num !== undefined) join.group_num.value = data.num
-    if (data.overtime !== undefined) {
-      const now = Date.now()
-      join.joinEndAt.value = now / 1000 + Math.max(0, secondsUntil(data.overtime, now))
-    }
-    const type = buyTypeOfSheet(target)
-    if (type !== null) types.value = type
-
-    amount.value = '0.00'
-    priceRequest++
+    if (data.overtime !== undefined) join.joinEndAt.value = joinEnd(data.overtime, Date.now())
     price.value = priced.value
-    if (chooseFirstSpec()) void askPrice(true)
-    else {
-      rSelect.value = []
-      attribute.value = ''
-    }
+    buying.restart(buyTypeOfSheet(target))
   }
 
   const opener = (target: SheetName) => () => {
@@ -146,45 +95,9 @@ export function useBuySheets(id: Ref<number>, loaded: Ref<boolean>) {
     })
   }
 
-  /** `/order/getPrice` for the chosen spec, quantity and buy type on screen; a refusal shows only when asked to. */
-  async function askPrice(showRefusal: boolean): Promise<void> {
-    const asked = ++priceRequest
-    const reply = await order.getPrice({ id: id.value, molds: 'mall', nums: Number(numbers.value), type: types.value, guige_name: attribute.value })
-    if (!scope.isOpen() || asked !== priceRequest) return
-    if (reply.ok) amount.value = reply.data.info
-    else if (showRefusal) sayText(replyText(reply))
-  }
-
   function tapInfo(index: number): void {
-    if (rSelect.value[0] === index) return
-    const spec = sublist.value[index]
-    if (!spec) return
-    priceRequest++
-    rSelect.value = [index]
-    attribute.value = spec.name
-    price.value = unitPrice(spec, types.value)
-    minnumber.value = spec.zuixiao
-    numbers.value = minnumber.value
-    amount.value = specAmount(price.value, numbers.value)
-  }
-
-  function noSpec(): boolean {
-    if (attribute.value !== '') return false
-    sayText(NO_SPEC_TEXT)
-    return true
-  }
-
-  function step(next: (quantity: Quantity, minimum: number) => number): void {
-    if (noSpec()) return
-    numbers.value = next(numbers.value, minnumber.value)
-    void askPrice(false)
-  }
-
-  function getPrice(): void {
-    priceRequest++
-    if (belowMinimum(numbers.value, minnumber.value)) return sayText(`${MINIMUM_TEXT}${minnumber.value}`)
-    if (noSpec()) return
-    void askPrice(false)
+    const spec = buying.tapInfo(index)
+    if (spec) price.value = unitPrice(spec, types.value)
   }
 
   const buy = useAction({
@@ -243,7 +156,7 @@ export function useBuySheets(id: Ref<number>, loaded: Ref<boolean>) {
     rSelect,
     numbers,
     sheetPrice: computed(() => priceLabel(price.value, '￥')),
-    amountLabel: computed(() => priceLabel(amount.value, '￥')),
+    amountLabel: computed(() => priceLabel(buying.amount.value, '￥')),
     join,
     corvalin,
     getServiceGuarantee: () => void guarantee.run(),
@@ -255,14 +168,10 @@ export function useBuySheets(id: Ref<number>, loaded: Ref<boolean>) {
     startGroup: opener('bottomModal22'),
     joinGroup,
     tapInfo,
-    minusCart: () => step(minusQuantity),
-    plusCart: () => step(plusQuantity),
-    /** Each change of the quantity field, as typed digits. */
-    onQuantityInput(digits: string): void {
-      numbers.value = digits
-      getPrice()
-    },
-    getPrice,
+    minusCart: buying.minusCart,
+    plusCart: buying.plusCart,
+    onQuantityInput: buying.onQuantityInput,
+    getPrice: buying.getPrice,
     buys: () => void buy.run(),
     gosubmit: () => void joining.run(),
     confirmMsg(): void {

@@ -1,21 +1,10 @@
 // The open group orders of the detail page: the general ones, and the same-town
 // ones near where the device is (empty coordinates when it can't tell).
 import { computed, ref, type Ref } from 'vue'
-import type { Reply } from '@/platform/http'
 import type { LocationResult } from '@/platform/device'
 import { usePageRead, usePageScope } from '@/composables'
 import * as order from '@/api/order'
-import type { Page } from '@/lib/wire'
-import type { GroupEntry } from '@/api/order'
-import { groupEnd, type GroupRow } from './groupTime'
-
-/** The rows of a group list, each counting down to an end fixed now, as the list arrives. */
-async function withEnds(sent: Promise<Reply<Page<GroupEntry>>>): Promise<Reply<GroupRow[]>> {
-  const reply = await sent
-  if (!reply.ok) return reply
-  const arrival = Date.now()
-  return { ...reply, data: reply.data.rows.map((entry) => ({ ...entry, endAt: groupEnd(entry.shengyu_time, arrival) })) }
-}
+import { withEnds, type GroupRow } from '../groupTime'
 
 export function useGroups(id: Ref<number>) {
   const scope = usePageScope()

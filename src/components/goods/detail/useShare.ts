@@ -4,7 +4,7 @@ import { getUserinfo } from '@/platform/login'
 import { webMallBase } from '@/settings'
 import type { MallProduct } from '@/api/mall'
 import { useShareSheet } from '@/components/share'
-import { shareLink } from './shareLink'
+import { shareLink } from '../shareLink'
 
 export function useShare(product: Ref<MallProduct | null>) {
   const run = useShareSheet(() => {

@@ -1,6 +1,8 @@
 // The time left of a group order, shown in hours, minutes and seconds without
 // days. Hours are counted whole: a group with 30 hours left shows 30:00:00.
 import { pad2 } from '@/lib/countdown'
+import type { Reply } from '@/platform/http'
+import type { Page } from '@/lib/wire'
 import type { GroupEntry } from '@/api/order'
 
 /** A group order entry as the page keeps it: with the end of its countdown, fixed when its list arrived. */
@@ -39,4 +41,12 @@ export function groupEnd(shengyuTime: unknown, arrivalMs: number): number {
 export function maskedName(name: unknown): string {
   const text = typeof name === 'string' ? name : name === null || name === undefined ? '' : String(name)
   return `${Array.from(text).slice(0, 5).join('')}***`
+}
+
+/** The rows of a group list, each counting down to an end fixed now, as the list arrives. */
+export async function withEnds(sent: Promise<Reply<Page<GroupEntry>>>): Promise<Reply<GroupRow[]>> {
+  const reply = await sent
+  if (!reply.ok) return reply
+  const arrival = Date.now()
+  return { ...reply, data: reply.data.rows.map((entry) => ({ ...entry, endAt: groupEnd(entry.shengyu_time, arrival) })) }
 }

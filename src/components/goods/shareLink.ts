@@ -1,4 +1,4 @@
-// The share link of a mall product, on the web mall.
+// The share link of a product of the mall or the direct-sell store, on the web mall.
 
 /** The product's share link; without a sharing user the `share_id` is left out. */
 export function shareLink(base: string, tid: unknown, id: unknown, userId: unknown): string {
