@@ -60,12 +60,12 @@ export function minimumLine(row: Pick<ShowcaseRow, 'zuixiao' | 'danwei'>): strin
 
 /** The product detail, with the came-from marker 1 (the seasonal and preferred lists). */
 export function goDetails(id: number | string): void {
-  navigateTo(withQuery('../goods/detail', { id, sorts: 1 }))
+  navigateTo(withQuery('/pages/goods/detail', { id, sorts: 1 }))
 }
 
 /** The product detail without a marker (the new products). */
 export function goDetail(id: number | string): void {
-  navigateTo(withQuery('../goods/detail', { id }))
+  navigateTo(withQuery('/pages/goods/detail', { id }))
 }
 
 /** The product's shop. */
