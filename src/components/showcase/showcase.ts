@@ -70,5 +70,5 @@ export function goDetail(id: number | string): void {
 
 /** The product's shop. */
 export function goShop(gsId: number | string): void {
-  navigateTo(withQuery('../goods/supplier', { id: gsId }))
+  navigateTo(withQuery('/pages/goods/supplier', { id: gsId }))
 }
