@@ -38,6 +38,10 @@ export interface SellGoods {
   yishou: number
   body: string
   gs_id: number
+  /** short labels of the list cards */
+  tags: string[]
+  /** when it was listed, in seconds */
+  uptime: number
 }
 
 /** A line of a user's direct-sell cart. */
@@ -73,11 +77,30 @@ function product(
   scprice: string, danwei: string, yishou: number, lead: string, points: string[],
 ): SellGoods {
   const first = guige[0]!
+  const [tags, daysListed] = listing(id)
   return {
     id, tid, catname, title, litpic: pic(`sell/${id}.png`), imgs: [1, 2, 3].map((n) => pic(`sell/${id}-${n}.jpg`)),
     price: first.price, pdprice: first.pdprice, scprice, guige, guigesm: first.name, danwei, yishou,
-    body: body(id, lead, points), gs_id,
+    body: body(id, lead, points), gs_id, tags, uptime: Math.floor(Date.now() / 1000) - daysListed * 86400,
   }
+}
+
+/** A product's card labels and how many days ago it was listed (a function: the seed runs before this module's constants). */
+function listing(id: number): [string[], number] {
+  const table: Record<number, [string[], number]> = {
+    401: [['产地直发', '包邮'], 2],
+    402: [['潍坊特产'], 20],
+    403: [['产地直发', '新鲜采摘'], 5],
+    404: [['破损包赔'], 1],
+    405: [['冰糖心', '包邮'], 12],
+    406: [[], 40],
+  }
+  return table[id] ?? [[], 60]
+}
+
+/** The store's banner (ad slot 5). */
+export function sellAdverts(typeid: unknown): { id: number; adfile: string }[] {
+  return whole(typeid) === 5 ? [1, 2, 3].map((n) => ({ id: 50 + n, adfile: pic(`ads/sell-banner-${n}.jpg`) })) : []
 }
 
 const spec = (name: string, price: string, pdprice: string, zuixiao: number): SellSpec => ({ name, price, pdprice, zuixiao })
@@ -116,7 +139,8 @@ export function sellShops(): Shop[] {
   })
   return [
     shop(NONGSHENG, 1301, '寿光农圣果蔬专业合作社', '13863612345', '山东省-潍坊市-寿光市-洛城街道', [[41, '瓜果'], [42, '蔬菜']], '设施蔬菜种植', [3, 4423]),
-    shop(XIANGYE, 1302, '昌乐乡野家庭农场', '15866123456', '山东省-潍坊市-昌乐县-宝都街道', [[41, '瓜果'], [43, '水果']], '西瓜苹果种植', [3, 2631]),
+    // a family farm registered as an individual business
+    { ...shop(XIANGYE, 1302, '昌乐乡野家庭农场', '15866123456', '山东省-潍坊市-昌乐县-宝都街道', [[41, '瓜果'], [43, '水果']], '西瓜苹果种植', [3, 2631]), is_qiyerenzheng: 0, is_getirenzheng: 1 },
   ]
 }
 
@@ -271,4 +295,68 @@ export function addToCart(body: Record<string, unknown>, user: User): Response {
   if (line) line.nums += nums
   else store.sell.carts.push({ id: nextId(), uid: user.id, aid: goods.id, guige_name: chosen.name, nums })
   return ok(null)
+}
+
+// ---------------------------------------------------------------- lists
+
+/** A product row of the store's lists: the card with its labels, sold pieces and open-group buyers. */
+function listCard(goods: SellGoods) {
+  const buyers = new Map<number, string>()
+  for (const group of store.groups) {
+    if (group.aid === goods.id && group.molds === 'sell' && group.status === 2) buyers.set(group.uid, group.faceimg)
+  }
+  return {
+    ...sellCard(goods), pdprice: goods.pdprice, tags: [...goods.tags], yishou: goods.yishou,
+    pd_user: [...buyers].map(([uid, faceimg]) => ({ uid, faceimg })),
+  }
+}
+
+/** A bound of the list filter: a number, or null for the empty text (no bound) and anything else. */
+function bound(value: unknown): number | null {
+  const typed = trimmed(value)
+  const n = Number(typed)
+  return typed === '' || !Number.isFinite(n) ? null : n
+}
+
+const within = (value: number, low: number | null, high: number | null) => (low === null || value >= low) && (high === null || value <= high)
+
+/** The list sort codes: 1 newest first, 2 oldest first, 3 most sold, 4 least sold, 5 cheapest, 6 dearest. */
+const ORDERINGS: Record<number, (a: SellGoods, b: SellGoods) => number> = {
+  1: (a, b) => b.uptime - a.uptime,
+  2: (a, b) => a.uptime - b.uptime,
+  3: (a, b) => b.yishou - a.yishou,
+  4: (a, b) => a.yishou - b.yishou,
+  5: (a, b) => toCents(a.price) - toCents(b.price),
+  6: (a, b) => toCents(b.price) - toCents(a.price),
+}
+
+/** The shop's verification of `renzheng`: 1 enterprise, 2 individual business; anything else asks for none. */
+function verifiedAs(goods: SellGoods, renzheng: number): boolean {
+  if (renzheng !== 1 && renzheng !== 2) return true
+  const shop = store.shops.find((candidate) => candidate.id === goods.gs_id)
+  return renzheng === 1 ? shop?.is_qiyerenzheng === 1 : shop?.is_getirenzheng === 1
+}
+
+/** `/sell/index`: a category's products (a spec's minimum order quantity within `min`…`max`), filtered and sorted. */
+export function sellListed(body: Record<string, unknown>) {
+  const tid = whole(body.tid)
+  const [minprice, maxprice, min, max] = [body.minprice, body.maxprice, body.min, body.max].map(bound)
+  const days = whole(body.uptime)
+  const since = Number.isFinite(days) && days > 0 ? nowSeconds() - days * 86400 : null
+  const list = store.sell.products.filter((goods) =>
+    goods.tid === tid
+    && within(Number(goods.price), minprice, maxprice)
+    && goods.guige.some((entry) => within(entry.zuixiao, min, max))
+    && verifiedAs(goods, whole(body.renzheng))
+    && (since === null || goods.uptime >= since),
+  )
+  const ordering = ORDERINGS[whole(body.orders)] ?? ORDERINGS[1]
+  return list.sort(ordering).map(listCard)
+}
+
+/** `/sell/search`: the products whose title or labels hold the text, newest first; the empty text finds them all. */
+export function sellFound(keywords: unknown) {
+  const wanted = trimmed(keywords)
+  const found = store.sell.products.filter((goods) => wanted === '' || goods.title.includes(wanted) || goods.tags.some((tag) => tag.includes(wanted)))
+  return found.sort(ORDERINGS[1]).map(listCard)
 }

@@ -833,6 +833,7 @@ export function createSeed(): StoreData {
     standings: standings(),
     expertForms: expertForms(),
     companyForms: companyForms(),
+    shopApplications: new Map(),
     uploads: new Map(),
     circle: circleSeed(),
     pests: pestSeed(),

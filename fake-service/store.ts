@@ -105,6 +105,23 @@ export interface CompanyForm {
   addtime: number
 }
 
+/** A shop application as the user sent it (`com_zhuying` the chosen category ids), with the time it came in (seconds). */
+export interface ShopApplication {
+  id: number
+  com_name: string
+  com_logo: string
+  jingyingxuke: string
+  com_type: number
+  com_zhuying: number[]
+  com_molds: string
+  province_id: string
+  city_id: string
+  district_id: string
+  address: string
+  com_tel: string
+  addtime: number
+}
+
 /** The standing of a user the sample data names none for: nothing applied for, no coins. */
 export const NO_STANDING: Standing = {
   dianpu_status: 0, geren_auth: 0, qiye_auth: 0, geti_auth: 0, nongbi: '0', ketixian_nongbi: '0', geren_reply: '',
@@ -492,6 +509,8 @@ export interface StoreData {
   expertForms: Map<number, ExpertForm>
   /** The latest enterprise or individual-business verification of each user, by user id. */
   companyForms: Map<number, CompanyForm>
+  /** The latest shop application of each user, by user id. */
+  shopApplications: Map<number, ShopApplication>
   /** Uploaded pictures by their URL under the image base. */
   uploads: Map<string, Upload>
   /** The crop circle: crop tree, channels, questions, answers, likes, follows and votes. */

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { appConfig, findRoute, routes, tabIndexOf, windowOf } from './app.config'
-import { notBuilt } from './pages/not-built'
+import { builtRoutes } from '../test/built-routes'
 
 const paths = routes.map((route) => route.path.slice(1))
 
@@ -52,22 +52,16 @@ describe('route table', () => {
   })
 })
 
-describe('pages still to build', () => {
-  it('lists a route exactly when its page file is missing', () => {
+describe('pages', () => {
+  it('every route of the table has its page file, and every page file is a route', () => {
     const built = new Set(pageFiles)
-    const waiting = new Set(notBuilt)
-    expect(notBuilt.filter((path) => !paths.includes(path)), 'unknown paths on the list').toEqual([])
-    expect(pageFiles.filter((path) => waiting.has(path)), 'built yet still listed').toEqual([])
-    expect(paths.filter((path) => !built.has(path) && !waiting.has(path)), 'neither built nor listed').toEqual([])
-    expect(new Set(notBuilt).size).toBe(notBuilt.length)
+    expect(paths.filter((path) => !built.has(path)), 'routes without a page').toEqual([])
+    expect(pageFiles.filter((path) => !paths.includes(path)), 'page files that are no route').toEqual([])
   })
 
-  it('are the ones the README lists', () => {
-    const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8')
-    const section = /<!-- routes-not-built -->\r?\n([\s\S]*?)<!-- \/routes-not-built -->/.exec(readme)
-    expect(section, 'the README has a routes-not-built section').not.toBeNull()
-    const listed = section![1].split(/\r?\n/).filter((line) => line.trim() !== '')
-    expect(listed).toEqual(notBuilt.map((path) => `- \`${path}\``))
+  it('every route is walked by the robustness and layout tables', () => {
+    const walked = new Set(builtRoutes.map((route) => route.url.slice(1).split('?')[0]))
+    expect(paths.filter((path) => !walked.has(path))).toEqual([])
   })
 })
 

@@ -2,8 +2,8 @@
 import type { BestShop, RecommendedProduct, ShopGoods } from '@/api/company'
 import { action, authed } from '../define'
 import { ok, paged, refuse } from '../envelope'
-import { trimmed, whole } from '../fields'
-import { nowSeconds, store, type Product, type Shop, type User } from '../store'
+import { text, trimmed, whole } from '../fields'
+import { NO_STANDING, nextId, nowSeconds, store, type Product, type Shop, type User } from '../store'
 
 /** The shop named by `id`: a shop id, or the user id of its owner (the member tab sends the latter). */
 function shopOf(id: unknown): Shop | undefined {
@@ -23,7 +23,55 @@ const shopGoods = (p: Product): ShopGoods => ({
 /** The mall's shops (the direct-sell store's farms aren't among the mall's brands). */
 const mallShops = () => store.shops.filter((shop) => (shop.com_molds ?? 'mall') === 'mall')
 
+/** What a mall application must carry besides its name and categories. */
+const MALL_FIELDS: [string, string][] = [
+  ['jingyingxuke', '请选择经营许可证'], ['password', '登录密码不能为空'], ['password2', '确认登录密码不能为空'],
+]
+
+/** The main categories as sent: a list of ids, or the ids in one text joined by ","; NaN for an entry that isn't one. */
+const categoryIds = (value: unknown): number[] =>
+  (Array.isArray(value) ? value : text(value).split(',').filter((entry) => entry !== '')).map(whole)
+
 export const companyHandlers = [
+  // A shop application in the mall ("mall") or the local-specialty section
+  // ("sell"): stored, it is under review (status 1) until the platform
+  // decides. One at a time, and none once the shop is open.
+  action('/company/creareCompany', authed(({ body, user }) => {
+    const standing = store.standings.get(user.id) ?? { ...NO_STANDING }
+    if (standing.dianpu_status === 1) return refuse('您的入驻信息正在审核中')
+    if (standing.dianpu_status === 3) return refuse('您已开通店铺')
+    if (trimmed(body.com_name) === '') return refuse('店铺名称不能为空')
+    const molds = text(body.com_molds)
+    if (molds !== 'mall' && molds !== 'sell') return refuse('请选择入驻版块')
+    const ids = categoryIds(body.com_zhuying)
+    if (ids.length === 0) return refuse('请选择主营类目')
+    if (ids.some((id) => Number.isNaN(id))) return refuse('主营类目不存在')
+    if (molds === 'mall') {
+      const missing = MALL_FIELDS.find(([name]) => text(body[name]) === '')?.[1]
+      if (missing) return refuse(missing)
+      if (whole(body.com_type) !== 1 && whole(body.com_type) !== 2) return refuse('请选择店铺类型')
+      if (ids.some((id) => !store.categories.some((entry) => entry.cid === id))) return refuse('主营类目不存在')
+    }
+    if (text(body.password) !== text(body.password2)) return refuse('两次输入的密码不一致')
+    store.shopApplications.set(user.id, {
+      id: nextId(),
+      com_name: text(body.com_name),
+      com_logo: text(body.com_logo),
+      jingyingxuke: text(body.jingyingxuke),
+      com_type: whole(body.com_type) || 0,
+      com_zhuying: ids,
+      com_molds: molds,
+      province_id: text(body.province_id),
+      city_id: text(body.city_id),
+      district_id: text(body.district_id),
+      address: text(body.address),
+      com_tel: text(body.com_tel),
+      addtime: nowSeconds(),
+    })
+    store.standings.set(user.id, { ...standing, dianpu_status: 1, dianpu_reply: '' })
+    return ok(null)
+  })),
+
   // The user's shop application in `info` (none while nothing was applied for).
   action('/company/myCompany', authed(({ user }) => {
     const standing = store.standings.get(user.id)

@@ -9,6 +9,8 @@ import { stored, trimmed, whole } from '../fields'
 import { nextId, nowSeconds, ownAddress, productById, store, type CustomGoods, type Guige, type Order } from '../store'
 import { addEvaluation } from '../evaluations'
 import { addSellOrder, addToCart, cartCount, sellPrice } from '../directSell'
+import { delCart, myCart, numCart, priceCart, shouchangCart } from '../sellCart'
+import { orderCart } from '../cartOrder'
 import { applyAfterSale, cancelAfterSale, editAfterSale, listAfterSales, showAfterSale } from '../afterSale'
 
 /** Every order of every order number, for the actions that address an order by its numeric id. */
@@ -352,6 +354,13 @@ export const orderHandlers = [
   // The user's direct-sell cart: its number of lines, and adding to it.
   action('/order/countCart', authed(({ user }) => ok<{ info: number }>({ info: cartCount(user) }))),
   action('/order/addCart', authed(({ body, user }) => addToCart(body, user))),
+  action('/order/myCart', authed(({ body, user }) => myCart(body, user))),
+  action('/order/priceCart', authed(({ body, user }) => priceCart(body, user))),
+  action('/order/numCart', authed(({ body, user }) => numCart(body, user))),
+  action('/order/delCart', authed(({ body, user }) => delCart(body, user))),
+  action('/order/shouchangCart', authed(({ body, user }) => shouchangCart(body, user))),
+  // The ticked cart lines become one direct-sell order; its cart number comes in `info`.
+  action('/order/orderCart', authed(({ body, user }) => orderCart(body, user))),
 
   action('/order/read', authed(({ body, user }) => {
     const list = (store.orders.get(stored(body.cartno)) ?? []).filter((order) => order.uid === user.id)

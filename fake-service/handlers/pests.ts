@@ -4,7 +4,7 @@ import type { CollectedPest, Formula, PestEntry, PestSection } from '@/api/pests
 import { action, authed } from '../define'
 import { ok, paged, refuse } from '../envelope'
 import { text, whole } from '../fields'
-import { store, type User } from '../store'
+import { nextId, store, type User } from '../store'
 import { pair } from '../circle'
 import type { FormulaRecord, PestCropRecord, PestRecord } from '../pests'
 import { circlePerson } from './quanzi'
@@ -182,6 +182,24 @@ export const pestsHandlers = [
     const rows = entriesOf(whole(body.id), isbest).map((entry) => formulaView(entry, user))
     return ok(paged(rows, body.page, body.size))
   }),
+
+  // A user's formula for a pest: the newest is listed first. Only the first
+  // picture is kept, as the formula records carry one.
+  action('/pests/addPeifang', authed(({ body, user }) => {
+    const pest = pestById(body.aid)
+    if (!pest) return refuse('病虫害不存在')
+    const method = text(body.body)
+    if (method.trim() === '') return refuse('防治方法不能为空')
+    const imgs = Array.isArray(body.imgs) ? body.imgs.map((url) => text(url)).filter((url) => url !== '') : []
+    const two = (n: number) => String(n).padStart(2, '0')
+    const now = new Date()
+    const addtime = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`
+    library().formulas.unshift({
+      id: nextId(), aid: pest.id, isbest: 0, uid: user.id, fangfa: '', body: method, title: pest.title,
+      imgs: imgs[0] ?? '', addtime, dingnums: 0, likenums: 0,
+    })
+    return ok(null, { message: '发布成功' })
+  })),
 
   action('/pests/likePeifang', authed(({ body, user }) => {
     const entry = library().formulas.find((candidate) => candidate.id === whole(body.id))

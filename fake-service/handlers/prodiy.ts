@@ -3,9 +3,9 @@
 import type { Tuijian } from '@/api/prodiy'
 import { action, authed } from '../define'
 import { ok, paged, refuse } from '../envelope'
-import { whole } from '../fields'
+import { trimmed, whole } from '../fields'
 import { nowSeconds, store, type CustomGoods, type User } from '../store'
-import { searchWordActions } from './searchWords'
+import { recordSearch, searchWordActions } from './searchWords'
 
 function reminded(user: User | undefined, aid: number): boolean {
   return !!user && store.reminders.some((r) => r.uid === user.id && r.aid === aid)
@@ -114,6 +114,15 @@ export const prodiyHandlers = [
     if (!product) return refuse('商品不存在')
     const { did: _did, ...info } = product
     return ok({ info: { ...info, is_shouchang: collected(user, product.id) ? 1 : 0 } })
+  }),
+
+  // The products of both sales periods whose title holds the text; a search puts
+  // its text at the head of the caller's custom group-buy history.
+  action('/prodiy/search', ({ body, user }) => {
+    const keywords = trimmed(body.keywords)
+    recordSearch(user, 'prodiy', keywords)
+    const found = store.customProducts.filter((product) => product.title.includes(keywords))
+    return ok(paged(found.map(({ id, litpic, title, price, scprice, yishou }) => ({ id, litpic, title, price, scprice, yishou })), body.page, body.size))
   }),
 
   action('/prodiy/shouchang', authed(({ body, user }) => {

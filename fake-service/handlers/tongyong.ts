@@ -37,6 +37,9 @@ export const tongyongHandlers = [
 
   action('/tongyong/getJubao', ({ body }) => ok<string[]>([...store.reportTypes[whole(body.type) === 1 ? 1 : 0]])),
 
+  // The tip amounts offered on a formula, in yuan.
+  action('/tongyong/getDashanged', authed(() => ok(['1', '2', '5', 10, 20, 50]))),
+
   // One picture in the multipart field "Filedata", without a token: kept in
   // memory and served under the image base; its URL comes back in `data[0]`.
   // A refusal's text stands in `info`.

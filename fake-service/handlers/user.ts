@@ -459,6 +459,13 @@ export const userHandlers = [
   action('/user/qiyeAuthEdit', authed(({ body, user }) => {
     const form = store.companyForms.get(user.id)
     if (!form || form.kind !== 2 || form.id !== whole(body.id)) return refuse('认证记录不存在')
+    // the shop application's enterprise step changes the enterprise data alone
+    if ('qiye_name' in body && !('qiye_sfname' in body)) {
+      const missingData = missingField(body, ENTERPRISE_FIELDS)
+      if (missingData) return refuse(missingData)
+      Object.assign(form, { qiye_name: text(body.qiye_name), qiye_faren: text(body.qiye_faren), qiye_no: text(body.qiye_no), qiye_imgs: text(body.qiye_imgs) })
+      return ok({ id: form.id })
+    }
     const missing = missingField(body, EDIT_FIELDS)
     if (missing) return refuse(missing)
     Object.assign(form, {
@@ -470,7 +477,17 @@ export const userHandlers = [
       qiye_sfcardsc: text(body.qiye_sfcardsc),
     })
     if (text(body.qiye_shouquan) !== '') form.qiye_shouquan = text(body.qiye_shouquan)
+    if (text(body.com_tel) !== '') form.phone = text(body.com_tel)
     return ok(null)
+  })),
+
+  // The crop circle's expert application: taken for review (two working days).
+  action('/user/zhuanjiaAuth', authed(({ body }) => {
+    if (!/^\d{6}$/.test(stored(body.areaid))) return refuse('请选择所在地区')
+    if (trimmed(body.address) === '') return refuse('请输入详情地址')
+    const shanchang = Array.isArray(body.shanchang) ? body.shanchang.map((name) => text(name)).filter((name) => name !== '') : []
+    if (shanchang.length === 0) return refuse('请选择擅长作物')
+    return ok(null, { message: '提交成功，请等待审核' })
   })),
 
   // The expert verification form: kept for review, the expert status under review from now on.

@@ -231,3 +231,35 @@ export function myCompany() {
     return { status: typeof status === 'number' || typeof status === 'string' ? status : 0, reply: text(info.reply) }
   })
 }
+
+/**
+ * A shop application as `/company/creareCompany` takes it: the shop's name,
+ * logo and licence pictures (URLs, the logo '' when none), its type (1
+ * enterprise, 2 individual business), main categories, password twice, the
+ * section it sells in and its region codes with the detailed address.
+ */
+export interface ShopApplicationForm {
+  com_name: string
+  com_logo: string
+  jingyingxuke: string
+  com_type: number
+  /** the chosen category ids, in the category list's order */
+  com_zhuying: number[] | string
+  password: string
+  password2: string
+  /** "mall" the agri-input mall, "sell" the local-specialty section */
+  com_molds: string
+  province_id: string
+  city_id: string
+  district_id: string
+  address: string
+  com_tel?: string
+}
+
+/** The record the member centre's shop wizard builds page by page and sends whole: flat texts, the shop type a number. */
+export type ShopWizardRecord = Readonly<Record<string, string | number>>
+
+/** Creates the user's shop application, with the token; a refusal's text is in `message`. */
+export function creareCompany(body: ShopApplicationForm | ShopWizardRecord) {
+  return post('/company/creareCompany', { ...body }, { auth: true })
+}

@@ -65,8 +65,9 @@ const readEvaluation = (row: Fields): Evaluation => ({
  * One page of a product's evaluations, with `total` the number of all of
  * them (missing counts as 0). No evaluations may come as the empty text, for
  * the page or for its rows; other data that is no record counts as no reply.
+ * `molds` is the order kind, sent as the caller names it.
  */
-export function getComment(body: { id: number | string; page: number; size: number; molds: Molds }, auth: boolean) {
+export function getComment(body: { id: number | string; page: number; size: number; molds: Molds | (string & {}) }, auth: boolean) {
   return readReply(post('/order/getComment', body, { auth }), (data): Page<Evaluation> | null =>
     data === '' || record(data) ? paged(data, readEvaluation) : null,
   )
@@ -150,6 +151,117 @@ export function countCart() {
 /** Puts a quantity of one spec of a direct-sell product into the user's cart, with the token. */
 export function addCart(body: { id: number | string; nums: number; guige_name: string }) {
   return post('/order/addCart', body, { auth: true })
+}
+
+/** A line of the direct-sell cart. */
+export interface CartLine {
+  /** the line id as the service gives it; requests carry it as text */
+  id: number
+  goods_img: string
+  goods_name: string
+  /** the spec chosen */
+  guige_name: string
+  /** unit price as the service formats it */
+  goods_price: string
+  /** quantity, a whole number of at least 1 */
+  goods_nums: number
+  /** freight of the line */
+  yunfei: string
+}
+
+/** The cart lines of one shop. */
+export interface CartShop {
+  id: number
+  gs_name: string
+  goods: CartLine[]
+}
+
+/** The direct-sell cart: its shops in the service's order and the total of the lines returned. */
+export interface Cart {
+  cart: CartShop[]
+  all_price: string
+}
+
+const readCartLine = (row: Fields): CartLine => ({
+  id: num(row.id),
+  goods_img: text(row.goods_img),
+  goods_name: text(row.goods_name),
+  guige_name: text(row.guige_name),
+  goods_price: text(row.goods_price),
+  goods_nums: Math.max(1, Math.floor(num(row.goods_nums, 1))),
+  yunfei: text(row.yunfei),
+})
+
+const readCartShop = (row: Fields): CartShop => ({ id: num(row.id), gs_name: text(row.gs_name), goods: rows(row.goods, readCartLine) })
+
+/**
+ * The user's direct-sell cart, with the token: the whole cart, or only the
+ * lines named by `ids` (line ids as text). A reply without a list of shops
+ * counts as no reply.
+ */
+export function myCart(body: { ids?: string[] | '' } = {}) {
+  return readReply(post('/order/myCart', body, { auth: true }), (data): Cart | null => {
+    const fields = record(data)
+    if (!fields || !Array.isArray(fields.cart)) return null
+    return { cart: rows(fields.cart, readCartShop), all_price: text(fields.all_price, '0.00') }
+  })
+}
+
+/** A price field of a reply's data as text, or null when it has none. */
+function priceField(data: unknown, field: string): string | null {
+  const value = record(data)?.[field]
+  return typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? String(value) : null
+}
+
+/** The total price of the named cart lines, in `info`, with the token; a reply without it counts as no reply. */
+export function priceCart(body: { ids: string[] }) {
+  return readReply(post('/order/priceCart', body, { auth: true }), (data) => {
+    const info = priceField(data, 'info')
+    return info === null ? null : { info }
+  })
+}
+
+/**
+ * Stores a cart line's new quantity, with the token. The reply carries the
+ * cart's new total in `all_price` of its data, the field `/order/myCart` uses;
+ * a reply without it counts as no reply.
+ */
+export function numCart(body: { id: string; nums: number }) {
+  return readReply(post('/order/numCart', body, { auth: true }), (data) => {
+    const all_price = priceField(data, 'all_price')
+    return all_price === null ? null : { all_price }
+  })
+}
+
+/** Removes the named cart lines, with the token. */
+export function delCart(body: { id: string[] }) {
+  return post('/order/delCart', body, { auth: true })
+}
+
+/** Adds the products of the named cart lines to the user's collections, with the token; the lines stay. */
+export function shouchangCart(body: { id: string[] }) {
+  return post('/order/shouchangCart', body, { auth: true })
+}
+
+/** What the cart checkout sends to turn cart lines into one direct-sell order. */
+export type OrderCartBody = {
+  /** the cart lines' ids as text, or the empty text once the cashier has emptied the hand-off */
+  ids: string[] | ''
+  addr_id: number | string
+  user_liuyan: string
+  fuwu_type: ''
+  molds: 'sell'
+}
+
+/**
+ * Creates an order of kind "sell" from the named cart lines, with the token;
+ * its cart number comes in `info`. A reply without one counts as no reply.
+ */
+export function orderCart(body: OrderCartBody) {
+  return readReply(post('/order/orderCart', body, { auth: true }), (data) => {
+    const info = text(record(data)?.info)
+    return info === '' ? null : { info }
+  })
 }
 
 /** An order line: one product of an order. */

@@ -295,6 +295,21 @@ export function caiPeifang(body: { id: number }) {
   return post('/pests/caiPeifang', body, { auth: 'always' })
 }
 
+/** A formula for a pest, as the user publishes it: the pest's id and name, the method, the picture URLs and where the phone was ('' unknown). */
+export interface NewFormula {
+  aid: string
+  title: string
+  body: string
+  imgs: string[]
+  longitude: number | ''
+  latitude: number | ''
+}
+
+/** Publishes a formula, with the token; a refusal's text is in `message`. */
+export function addPeifang(body: NewFormula) {
+  return post('/pests/addPeifang', { ...body }, { auth: true })
+}
+
 // ---------------------------------------------------------------- the member centre's collected formulas
 
 /** An entry (a formula or a latest pesticide) the caller collected. */

@@ -1,6 +1,6 @@
 // The `prodiy` controller: the custom group-buy.
 import { post } from '@/platform/http'
-import { num, record, rows, text, type Fields } from '@/lib/wire'
+import { num, paged, record, rows, text, type Fields, type Page } from '@/lib/wire'
 import { listReader, pageReader, readReply } from './reading'
 import { searchWordPage, type ProductField, type SearchWordsBody } from './mall'
 
@@ -286,4 +286,39 @@ export function myTixing() {
       zuixiao: text(row.zuixiao),
     })),
   )
+}
+
+// ---------------------------------------------------------------- the custom search results
+
+/** A custom product found by a search. */
+export interface SearchCard {
+  id: number
+  litpic: string
+  title: string
+  /** the price and the reference price, yuan, as sent ('' when missing) */
+  price: string
+  scprice: string
+  /** items already sold in the group-buy, as sent */
+  yishou: string
+}
+
+const readSearchCard = (row: Fields): SearchCard => ({
+  id: num(row.id),
+  litpic: text(row.litpic),
+  title: text(row.title),
+  price: text(row.price),
+  scprice: text(row.scprice),
+  yishou: text(row.yishou),
+})
+
+/**
+ * One page of the custom products matching `keywords` (all of them when it is
+ * left out), with the token when someone is logged in. No match may come as
+ * the empty text, for the page or for its rows; other data counts as no reply.
+ */
+export function search(body: { page: number; size: number; keywords?: string }) {
+  return readReply(post('/prodiy/search', { ...body }, { auth: true }), (data): Page<SearchCard> | null => {
+    const page = record(data)
+    return data === '' || (page && (page.data === '' || Array.isArray(page.data))) ? paged(data, readSearchCard) : null
+  })
 }

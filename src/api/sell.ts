@@ -1,8 +1,8 @@
 // The `sell` controller: the direct-sell store of fresh produce.
 import { post } from '@/platform/http'
 import { num, record, rows, text, type Fields } from '@/lib/wire'
-import { readReply } from './reading'
-import { searchWordPage, type SearchWordsBody } from './mall'
+import { listReader, pageReader, readReply } from './reading'
+import { searchWordPage, type MallCard, type SearchWordsBody } from './mall'
 
 /** The user's direct-sell search history, latest first, paged; the token goes when someone is logged in. */
 export function searchList(body: SearchWordsBody) {
@@ -116,4 +116,78 @@ export function getSimilarList(body: { aid: number | string; size: number }) {
 /** Collects the product for the user, with the token. */
 export function shouchang(body: { aid: number | string }) {
   return post('/sell/shouchang', body, { auth: true })
+}
+
+/** A category of the direct-sell store. */
+export interface SellCategory {
+  cid: number
+  catname: string
+  /** its icon URL ('' when missing) */
+  litpic: string
+}
+
+/** The store's categories under `pid` (0: the top ones), a plain list; the token goes when someone is logged in. */
+export function category(body: { pid: number | string }) {
+  return readReply(
+    post('/sell/category', body, { auth: true }),
+    listReader((row): SellCategory => ({ cid: num(row.cid), catname: text(row.catname), litpic: text(row.litpic) })),
+  )
+}
+
+/** An ad of the store's banner. */
+export interface SellAdvert {
+  id: number
+  adfile: string
+}
+
+/** The store's ads of one slot (5 the store's banner), a plain list, with the token. */
+export function topads(body: { typeid: 5 }) {
+  return readReply(post('/sell/topads', body, { auth: true }), listReader((row): SellAdvert => ({ id: num(row.id), adfile: text(row.adfile) })))
+}
+
+/**
+ * The body of `/sell/index`: the category `tid`, the list sort code `orders`
+ * and the list filter (each the empty text when unset; a sort sends none).
+ */
+export interface SellIndexBody {
+  page: number
+  size: number
+  tid: number | string
+  orders: number | string
+  minprice?: string
+  maxprice?: string
+  min?: string
+  max?: string
+  renzheng?: string
+  uptime?: string
+}
+
+/** A product row of the store's lists: a card with its labels, sold pieces and group-order buyers. */
+export type SellListCard = MallCard
+
+const readListCard = (row: Fields): SellListCard => ({
+  ...readCard(row),
+  // now and then the labels come as a list
+  tags: Array.isArray(row.tags) ? row.tags.map((tag) => String(tag)).join(',') : text(row.tags),
+  pdprice: text(row.pdprice),
+  yishou: text(row.yishou),
+  pd_user: rows(row.pd_user, (user) => ({ uid: num(user.uid), faceimg: text(user.faceimg) })),
+})
+
+const listPage = pageReader(readListCard)
+
+/** One page of a category's products, without the token; an empty page may come with the empty text for its rows. */
+export function index(body: SellIndexBody) {
+  return readReply(post('/sell/index', { ...body }), (data) => listPage(emptyRows(data)))
+}
+
+/** One page of the products found for `keywords`, with the token. */
+export function search(body: { page: number; size: number; keywords: string }) {
+  return readReply(post('/sell/search', body, { auth: true }), (data) => listPage(emptyRows(data)))
+}
+
+/** A paged list whose rows came as the empty text, read as no rows. */
+function emptyRows(data: unknown): unknown {
+  const page = record(data)
+  return page && page.data === '' ? { ...page, data: [] } : data
 }

@@ -56,6 +56,13 @@ export function getUserBase(body: { uid: number | string }) {
   })
 }
 
+/** The tip amounts offered, in yuan, in the service's order; entries that are no amount are left out. */
+export function getDashanged() {
+  return readReply(post('/tongyong/getDashanged', {}, { auth: true }), (data) =>
+    Array.isArray(data) ? data.map((entry) => text(entry)).filter((amount) => /^\d+(\.\d+)?$/.test(amount)) : null,
+  )
+}
+
 /** The text of a refused upload: the service puts it in `info`. */
 export const UPLOAD_FAILED_TEXT = '图片上传失败'
 

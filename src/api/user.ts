@@ -255,6 +255,14 @@ export interface VerificationRecord extends Renzheng {
   qiye_name: string
   qiye_faren: string
   qiye_no: string
+  /** the enterprise's licence and the applicant's identity as last stored (kind 2); '' when not given */
+  qiye_imgs: string
+  qiye_sfname: string
+  qiye_sfcardno: string
+  qiye_sfcardzm: string
+  qiye_sfcardfm: string
+  qiye_sfcardsc: string
+  qiye_shouquan: string
 }
 
 /** The user's verification record of a kind, with the token. */
@@ -272,6 +280,13 @@ export function getRenzheng(body: { type: VerificationKind }) {
       qiye_name: text(found.qiye_name),
       qiye_faren: text(found.qiye_faren),
       qiye_no: text(found.qiye_no),
+      qiye_imgs: text(found.qiye_imgs),
+      qiye_sfname: text(found.qiye_sfname),
+      qiye_sfcardno: text(found.qiye_sfcardno),
+      qiye_sfcardzm: text(found.qiye_sfcardzm),
+      qiye_sfcardfm: text(found.qiye_sfcardfm),
+      qiye_sfcardsc: text(found.qiye_sfcardsc),
+      qiye_shouquan: text(found.qiye_shouquan),
     }
   })
 }
@@ -340,11 +355,19 @@ export interface EnterpriseRecordEdit {
   qiye_sfcardfm: string
   qiye_sfcardsc: string
   qiye_shouquan?: string
+  /** the responsible person's phone, sent by the legal representative of a shop application */
+  com_tel?: string
 }
 
-/** Changes an enterprise verification record, with the token. */
-export function qiyeAuthEdit(body: EnterpriseRecordEdit) {
-  return post('/user/qiyeAuthEdit', { ...body }, { auth: true })
+/** A change of an enterprise record's enterprise data, by the record's id. */
+export type EnterpriseDataEdit = EnterpriseData & { id: number | string }
+
+/**
+ * Changes an enterprise verification record, with the token; `data.id` is the
+ * record's id (0 when the reply names none).
+ */
+export function qiyeAuthEdit(body: EnterpriseRecordEdit | EnterpriseDataEdit) {
+  return readReply(post('/user/qiyeAuthEdit', { ...body }, { auth: true }), (data) => ({ id: num(record(data)?.id) }))
 }
 
 /**
@@ -375,6 +398,37 @@ export interface ExpertApplication {
 /** Sends the expert verification form, with the token; a refusal's text is in `message`. */
 export function gerenAuth(body: ExpertApplication) {
   return post('/user/gerenAuth', { ...body }, { auth: true })
+}
+
+/** A line of work history in the expert application: company, position, start and end month ('' when none). */
+export interface WorkEntry {
+  gongsi: string
+  zhiwei: string
+  start: string
+  end: string
+}
+
+/** A line of education in the expert application: school, major, start and end month, degree. */
+export interface EducationEntry {
+  xuexiao: string
+  zhuanye: string
+  start: string
+  end: string
+  xueli: string
+}
+
+/** The expert application of the crop circle; `areaid` is the county code, left out before a region is chosen. */
+export interface CircleExpertApplication {
+  shanchang: string[]
+  areaid?: string
+  address: string
+  gongzuo: WorkEntry[]
+  jiaoyu: EducationEntry[]
+}
+
+/** Sends the crop circle's expert application, with the token; the reply's `message` is what to show either way. */
+export function zhuanjiaAuth(body: CircleExpertApplication) {
+  return post('/user/zhuanjiaAuth', { ...body }, { auth: true })
 }
 
 /** A crop on the user's profile: the record's own `id`, the crop's `cid` in the circle crop tree, its name. */

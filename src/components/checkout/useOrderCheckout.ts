@@ -4,7 +4,7 @@
 // once, one write at a time. Each checkout keeps its own texts, its freight
 // rule, its typing rule and its moves.
 import { computed, ref } from 'vue'
-import { replyText } from '@/platform/http'
+import { replyText, type Reply } from '@/platform/http'
 import { setClipboard } from '@/platform/device'
 import { addOrderInfo, read, type AddOrderInfoBody, type OrderRecord } from '@/api/order'
 import { addrList } from '@/api/user'
@@ -21,6 +21,10 @@ export interface OrderCheckoutOptions {
   freightBefore: string
   /** The shop named in the order block. */
   shop: (view: OrderView) => string
+  /** Fill the address block from the address book while the order has none (default true). */
+  addressFill?: boolean
+  /** A quantity write the service refused (the order is read again in any case). */
+  writeRefused?: (reply: Reply<unknown>) => void
 }
 
 export function useOrderCheckout(options: OrderCheckoutOptions) {
@@ -61,25 +65,36 @@ export function useOrderCheckout(options: OrderCheckoutOptions) {
     (reply) => {
       if (!scope.isOpen()) return
       if (reply.ok) amount.value = reply.data.all_price ?? amount.value
-      else void getInfo()
+      else {
+        if (!reply.failure) options.writeRefused?.(reply)
+        void getInfo()
+      }
     },
   )
 
-  /** Each show: the order read again, and the address fill a second later while no address shows. */
-  function shown(): void {
+  const addressFill = options.addressFill ?? true
+
+  /**
+   * Each show: the order read again, and the address fill a second later while
+   * no address shows. Resolves to the order as read, or undefined when the read
+   * gave none.
+   */
+  function shown(): Promise<OrderView | undefined> {
     cancelAddressTimer()
-    cancelAddressTimer = scope.later(() => {
-      if (address.value === '') void getAddress()
-    }, ADDRESS_FILL_MS)
-    void getInfo()
+    if (addressFill) {
+      cancelAddressTimer = scope.later(() => {
+        if (address.value === '') void getAddress()
+      }, ADDRESS_FILL_MS)
+    }
+    return getInfo()
   }
 
-  async function getInfo(): Promise<void> {
+  async function getInfo(): Promise<OrderView | undefined> {
     const writesBefore = quantityWrites.sent()
     const writing = quantityWrites.busy()
     const reply = await readOrder()
     const order = reply?.ok ? reply.data.info[0] : undefined
-    if (!order) return
+    if (!order) return undefined
     const view = viewOfOrder(order)
     id.value = view.id
     goodsId.value = view.goods_id
@@ -100,7 +115,8 @@ export function useOrderCheckout(options: OrderCheckoutOptions) {
     thumb.value = view.thumb
     freight.value = options.freight(view.yunfei)
     orderHasAddress = view.address !== ''
-    if (!orderHasAddress) void getAddress()
+    if (!orderHasAddress && addressFill) void getAddress()
+    return view
   }
 
   /** The address list, for display only, while the order has no address of its own. */

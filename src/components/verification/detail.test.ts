@@ -11,6 +11,7 @@ const RECORD: VerificationRecord = {
   status: 1, reply: '', id: 8101, oktime: local(2024, 3, 5, 9, 7, 2),
   name: '李春华', cardno: '370783198203154528', shanchang: '番茄 黄瓜',
   qiye_name: '寿光丰收农资有限公司', qiye_faren: '李春华', qiye_no: '91370783MA3C8K2X7P',
+  qiye_imgs: '', qiye_sfname: '', qiye_sfcardno: '', qiye_sfcardzm: '', qiye_sfcardfm: '', qiye_sfcardsc: '', qiye_shouquan: '',
 }
 
 describe('verification time', () => {

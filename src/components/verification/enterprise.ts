@@ -155,7 +155,7 @@ export function editProblem(texts: EditTexts, urls: SlotUrls<EditSlot>): string 
 }
 
 /** The record edit; the certificate the form asks for goes with it, under the record's own field. */
-export function editBody(id: string, texts: EditTexts, urls: SlotUrls<EditSlot>): EnterpriseRecordEdit {
+export function editBody(id: number | string, texts: EditTexts, urls: SlotUrls<EditSlot>): EnterpriseRecordEdit {
   return {
     id,
     qiye_sfname: texts.name,

@@ -23,7 +23,12 @@ export interface PictureSlot {
   url: string
 }
 
-export function usePictureSlots<K extends string>(specs: Record<K, SlotSpec>) {
+export interface SlotOptions {
+  /** Show a picked picture only once its upload has succeeded, not at once. */
+  shownOnUpload?: boolean
+}
+
+export function usePictureSlots<K extends string>(specs: Record<K, SlotSpec>, options: SlotOptions = {}) {
   const keys = Object.keys(specs) as K[]
   const slots = reactive(
     Object.fromEntries(keys.map((key) => [key, { label: specs[key].label, preview: specs[key].placeholder, url: '' }])),
@@ -37,11 +42,31 @@ export function usePictureSlots<K extends string>(specs: Record<K, SlotSpec>) {
     if (!file) return
     const mine = (picks.get(key) ?? 0) + 1
     picks.set(key, mine)
-    slots[key].preview = file.url
+    if (!options.shownOnUpload) slots[key].preview = file.url
     const reply = await upfiles(file.blob)
     if (picks.get(key) !== mine) return
-    if (reply.ok) slots[key].url = reply.data
+    if (!reply.ok) return
+    slots[key].url = reply.data
+    if (options.shownOnUpload) slots[key].preview = file.url
   }
 
-  return { slots, keys, pick }
+  /** Empties the slot: its placeholder again, no URL, and an upload still under way no longer lands. */
+  function clear(key: K): void {
+    const pending = picks.get(key)
+    if (pending !== undefined) picks.set(key, pending + 1)
+    slots[key].preview = specs[key].placeholder
+    slots[key].url = ''
+  }
+
+  /**
+   * Shows and holds a stored picture (a record read back) in the slot; an
+   * empty URL leaves the slot as it is, and so does a pick of the user's own.
+   */
+  function fill(key: K, url: string): void {
+    if (url === '' || picks.has(key)) return
+    slots[key].preview = url
+    slots[key].url = url
+  }
+
+  return { slots, keys, pick, fill, clear }
 }

@@ -500,7 +500,9 @@ describe('ordering', () => {
     const cartno = new URLSearchParams(String(move.url).split('?')[1]).get('cartno')!
     expect(move).toMatchObject({ kind: 'navigateTo', url: `pages/directsell/checkout2?cartno=${cartno}&sorts=2` })
     expect(store.orders.get(cartno)?.[0]).toMatchObject({ molds: 'sell', uid: 1001, goods_nums: 2, all_price: '79.80', type: 0 })
-    await page.tapOn('[data-testid="nav-back"]')
+    // back from the checkout (the back key), the sheet is still open
+    backPress()
+    await page.flush()
     expect(sheetOpen(page, 'sheet-buy')).toBe(true)
   })
 

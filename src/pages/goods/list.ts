@@ -2,18 +2,9 @@
 // requests carry, and where its controls lead.
 import { withQuery } from '@/lib/query'
 import type { MallIndexBody } from '@/api/mall'
+import { filterFields, type ListFilter } from '@/lib/listFilter'
 
-/** The filter as the filter page typed it; the empty text for a field it left empty. */
-export interface ListFilter {
-  minprice: string
-  maxprice: string
-  minnum: string
-  maxnum: string
-  renzheng: string
-  uptime: string
-}
-
-export const FILTER_FIELDS = ['minprice', 'maxprice', 'minnum', 'maxnum', 'renzheng', 'uptime'] as const
+export { FILTER_FIELDS, filterOf, type ListFilter } from '@/lib/listFilter'
 
 export const PAGE_SIZE = 15
 
@@ -23,13 +14,6 @@ export function categoryId(value: string | undefined): number | string | undefin
   return /^\d+$/.test(value) ? Number(value) : value
 }
 
-/** The filter of a query, each value as it came, the empty text when absent. */
-export function filterOf(query: Record<string, string | undefined>): ListFilter {
-  const filter = {} as ListFilter
-  for (const field of FILTER_FIELDS) filter[field] = query[field] ?? ''
-  return filter
-}
-
 /** The list request of the load, a chip and their next pages: the category, the sort code and the filter. */
 export function listBody(page: number, id: number | string | undefined, orders: number, filter: ListFilter): MallIndexBody {
   return {
@@ -37,12 +21,7 @@ export function listBody(page: number, id: number | string | undefined, orders: 
     size: PAGE_SIZE,
     ...(id === undefined ? {} : { tid: id }),
     orders,
-    minprice: filter.minprice,
-    maxprice: filter.maxprice,
-    min: filter.minnum,
-    max: filter.maxnum,
-    renzheng: filter.renzheng,
-    uptime: filter.uptime,
+    ...filterFields(filter),
   }
 }
 

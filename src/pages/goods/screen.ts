@@ -1,26 +1,12 @@
 // The filter page's rules: the update-time chips and the checks of "选好了".
 import { withQuery } from '@/lib/query'
+import { RANGES, emptyFilter, missingBound, type ListFilter } from '@/lib/listFilter'
 
-/** The update-time chips in their order, with the days each stands for. */
-export const TIMES: readonly { title: string; days: number }[] = [
-  { title: '3天', days: 3 },
-  { title: '1周', days: 7 },
-  { title: '半月', days: 15 },
-  { title: '1月', days: 30 },
-]
+export { TIMES } from '@/lib/listFilter'
 
-export interface ScreenValues {
-  minprice: string
-  maxprice: string
-  minnum: string
-  maxnum: string
-  renzheng: string
-  uptime: string
-}
+export type ScreenValues = ListFilter
 
-export function emptyValues(): ScreenValues {
-  return { minprice: '', maxprice: '', minnum: '', maxnum: '', renzheng: '', uptime: '' }
-}
+export const emptyValues = emptyFilter
 
 /** Why "选好了" stops: the toast's text and, when it isn't the toast's default, its time in ms. */
 export interface Stop {
@@ -35,12 +21,13 @@ function above(low: string, high: string): boolean {
 
 /** The first check that fails, in order, or null when the filter may go. */
 export function filterStop(values: ScreenValues): Stop | null {
+  const [prices, quantities] = RANGES
   const { minprice, maxprice, minnum, maxnum } = values
-  if (minprice === '' && maxprice !== '') return { text: '最低价不能为空', duration: 3000 }
-  if (minprice !== '' && maxprice === '') return { text: '最高价不能为空', duration: 3000 }
+  const priceMissing = missingBound(values, prices)
+  if (priceMissing) return { text: priceMissing, duration: 3000 }
   if (minprice !== '' && maxprice !== '' && above(minprice, maxprice)) return { text: '不能大于开始区间' }
-  if (minnum === '' && maxnum !== '') return { text: '最低起订量不能为空', duration: 3000 }
-  if (minnum !== '' && maxnum === '') return { text: '最高起订量不能为空', duration: 3000 }
+  const quantityMissing = missingBound(values, quantities)
+  if (quantityMissing) return { text: quantityMissing, duration: 3000 }
   if (minnum !== '' && maxnum !== '' && above(minnum, maxnum)) return { text: '不能大于开始区间' }
   return null
 }

@@ -32,7 +32,7 @@ export function clearExtraPages(): void {
   extra.clear()
 }
 
-/** Loads a route's page component; a route whose page isn't built yet gets the empty page. */
+/** Loads a route's page component; a route without a page file (none in the table; pages under test) gets the empty page. */
 export async function loadPage(path: string): Promise<Component> {
   // the empty page is a chunk of its own too: the start-up code carries no page
   const loader = extra.get(path) ?? (await pageTable()).get(path) ?? (() => import('./EmptyPage.vue'))
