@@ -42,8 +42,8 @@ test('starts a group order and joins another from the direct-sell detail, each l
   await expect(page).toHaveURL(new RegExp(`#/pages/directsell/checkout2\\?cartno=${started.cartno}&sorts=2$`))
   await expect(page.getByTestId('page-top')).toHaveAttribute('data-route', 'pages/directsell/checkout2')
 
-  // back on the detail, the sheet is still open
-  await top(page, 'pages/directsell/checkout2').getByTestId('nav-back').tap()
+  // back on the detail (the browser's back), the sheet is still open
+  await page.goBack()
   await expect(page.getByTestId('page-top')).toHaveAttribute('data-route', 'pages/directsell/detail')
   await expect(sheet).toBeVisible()
   await expect(sheet.getByTestId('quantity')).toHaveValue('6')
