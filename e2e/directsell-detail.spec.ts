@@ -25,7 +25,7 @@ test('starts a group order and joins another from the direct-sell detail, each l
   await expect(detail.getByTestId('buy-group')).toContainText('¥35.90')
   await expect(detail.getByTestId('group-row')).toHaveCount(2)
 
-  // 发起拼单, the second spec, one more than its minimum
+  // 发起拼单, the second variant, one more than its minimum
   await detail.getByTestId('buy-group').tap()
   const sheet = detail.getByTestId('sheet-buy')
   await expect(sheet.getByTestId('sheet-price')).toHaveText('￥35.90')

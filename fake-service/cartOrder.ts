@@ -29,13 +29,13 @@ export function orderCart(body: Record<string, unknown>, user: User): Response {
   for (const line of lines) {
     const goods = sellProductById(line.aid)
     if (!goods) continue
-    const spec = goods.guige.find((entry) => entry.name === line.guige_name)
-    const price = spec?.price ?? goods.price
+    const variant = goods.guige.find((entry) => entry.name === line.guige_name)
+    const price = variant?.price ?? goods.price
     const shop = store.shops.find((candidate) => candidate.id === goods.gs_id)
     goods_info.push({
       id: nextId(), goods_id: goods.id, goods_name: goods.title, goods_litpic: goods.litpic, guige_name: line.guige_name,
       goods_price: price, goods_nums: line.nums, gs_name: shop?.com_name ?? '', com_name: shop?.com_name ?? '',
-      zuixiao: spec?.zuixiao ?? 1, yunfei: LINE_FREIGHT[goods.gs_id] ?? '0.00',
+      zuixiao: variant?.zuixiao ?? 1, yunfei: LINE_FREIGHT[goods.gs_id] ?? '0.00',
       all_price: formatMoney(mulCents(toCents(price), line.nums)), catname: goods.catname, cpjx: '', goods_guigesm: line.guige_name,
     })
   }

@@ -1,5 +1,5 @@
 // The direct-sell store as the fake service keeps it: fresh produce from two
-// farm shops near Weifang, each product with its specs (a minimum order
+// farm shops near Weifang, each product with its variants (a minimum order
 // quantity each), the open and finished group orders on them, their
 // evaluations and each user's cart. `sellSeed()` builds fresh records for
 // every store reset; the functions below answer the store's prices, orders,
@@ -13,7 +13,7 @@ import { nextId, nowSeconds, store, type Comment, type Group, type Order, type S
 
 const pic = (path: string) => `${imageurl}/uploads/${path}`
 
-/** A spec of a direct-sell product. */
+/** A variant of a direct-sell product. */
 export interface SellSpec {
   name: string
   price: string
@@ -103,27 +103,27 @@ export function sellAdverts(typeid: unknown): { id: number; adfile: string }[] {
   return whole(typeid) === 5 ? [1, 2, 3].map((n) => ({ id: 50 + n, adfile: pic(`ads/sell-banner-${n}.jpg`) })) : []
 }
 
-const spec = (name: string, price: string, pdprice: string, zuixiao: number): SellSpec => ({ name, price, pdprice, zuixiao })
+const variant = (name: string, price: string, pdprice: string, zuixiao: number): SellSpec => ({ name, price, pdprice, zuixiao })
 
 function sellProducts(): SellGoods[] {
   return [
     product(401, 41, '瓜果', '寿光羊角蜜甜瓜 5斤装', NONGSHENG,
-      [spec('5斤/箱', '39.90', '35.90', 3), spec('10斤/箱', '75.00', '68.00', 5)], '49.90', '箱', 1268,
+      [variant('5斤/箱', '39.90', '35.90', 3), variant('10斤/箱', '75.00', '68.00', 5)], '49.90', '箱', 1268,
       '寿光大棚羊角蜜，脆甜多汁，当天采摘当天发货。', ['单果约 0.5-0.8 斤', '含糖量 14 度以上', '泡沫网套加厚纸箱']),
     product(402, 42, '蔬菜', '潍县萝卜 水果萝卜 10斤装', NONGSHENG,
-      [spec('10斤/箱', '29.80', '26.80', 1), spec('5斤/箱', '16.80', '14.80', 2)], '39.80', '箱', 845,
+      [variant('10斤/箱', '29.80', '26.80', 1), variant('5斤/箱', '16.80', '14.80', 2)], '39.80', '箱', 845,
       '潍坊特产青萝卜，皮薄脆甜，可当水果生吃。', ['沙壤土种植', '带缨采收保鲜']),
     product(403, 42, '蔬菜', '寿光圣女果 3斤装', NONGSHENG,
-      [spec('3斤/箱', '25.80', '19.9', 3), spec('6斤/箱', '48.00', '39.80', 5)], '32.00', '箱', 2310,
+      [variant('3斤/箱', '25.80', '19.9', 3), variant('6斤/箱', '48.00', '39.80', 5)], '32.00', '箱', 2310,
       '寿光温室小番茄，酸甜适口，自然转红。', ['熊蜂授粉', '分级精选']),
     product(404, 41, '瓜果', '昌乐西瓜 1个装', XIANGYE,
-      [spec('约8斤/个', '29.90', '25.90', 1), spec('约12斤/个', '39.90', '34.90', 2)], '45.00', '个', 512,
+      [variant('约8斤/个', '29.90', '25.90', 1), variant('约12斤/个', '39.90', '34.90', 2)], '45.00', '个', 512,
       '昌乐沙地西瓜，皮薄瓤红，个个敲过再发。', ['单个装箱', '破损包赔']),
     product(405, 43, '水果', '临朐红富士苹果 10斤装', XIANGYE,
-      [spec('75mm果 10斤', '49.90', '42.90', 1), spec('80mm果 10斤', '59.90', '52.90', 1)], '68.00', '箱', 1730,
+      [variant('75mm果 10斤', '49.90', '42.90', 1), variant('80mm果 10斤', '59.90', '52.90', 1)], '68.00', '箱', 1730,
       '沂山脚下的冰糖心红富士，套袋种植，果面干净。', ['现摘现发', '一果一网套']),
     product(406, 43, '水果', '青州蜜桃 5斤装', XIANGYE,
-      [spec('5斤/箱', '36.80', '32.80', 2), spec('10斤/箱', '68.00', '60.00', 5)], '45.00', '箱', 389,
+      [variant('5斤/箱', '36.80', '32.80', 2), variant('10斤/箱', '68.00', '60.00', 5)], '45.00', '箱', 389,
       '青州弥河滩蜜桃，软糯香甜。', ['单果 4-6 两', '冷链发货']),
   ]
 }
@@ -207,8 +207,8 @@ function specOf(goods: SellGoods, name: unknown): SellSpec | undefined {
   return goods.guige.find((entry) => entry.name === trimmed(name))
 }
 
-function unit(spec: SellSpec, type: number): string {
-  return type === 0 ? spec.price : spec.pdprice
+function unit(variant: SellSpec, type: number): string {
+  return type === 0 ? variant.price : variant.pdprice
 }
 
 /** `/order/getPrice` for kind "sell": buy alone (0) or group order (1), any quantity from 1. */
@@ -283,7 +283,7 @@ export function cartCount(user: User): number {
   return store.sell.carts.filter((line) => line.uid === user.id).length
 }
 
-/** Puts a quantity of a spec into the user's cart: onto its line when there is one. */
+/** Puts a quantity of a variant into the user's cart: onto its line when there is one. */
 export function addToCart(body: Record<string, unknown>, user: User): Response {
   const goods = sellProductById(body.id)
   if (!goods) return refuse('商品不存在')
@@ -337,7 +337,7 @@ function verifiedAs(goods: SellGoods, renzheng: number): boolean {
   return renzheng === 1 ? shop?.is_qiyerenzheng === 1 : shop?.is_getirenzheng === 1
 }
 
-/** `/sell/index`: a category's products (a spec's minimum order quantity within `min`…`max`), filtered and sorted. */
+/** `/sell/index`: a category's products (a variant's minimum order quantity within `min`…`max`), filtered and sorted. */
 export function sellListed(body: Record<string, unknown>) {
   const tid = whole(body.tid)
   const [minprice, maxprice, min, max] = [body.minprice, body.maxprice, body.min, body.max].map(bound)

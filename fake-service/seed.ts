@@ -192,7 +192,7 @@ function product(d: ProductDraft): Product {
 // that the pesticides fill more than one page of the mall's lists. They stay
 // out of the home tab's showcases and are not promoted.
 function catalogue(): Product[] {
-  const rows: [id: number, tid: 13 | 14, title: string, cpjx: string, danwei: string, spec: string, price: string, pdprice: string, scprice: string, zuixiao: number, shop: 3 | 4 | 5 | 6, yishou: number, days: number, tags: string[]][] = [
+  const rows: [id: number, tid: 13 | 14, title: string, cpjx: string, danwei: string, variant: string, price: string, pdprice: string, scprice: string, zuixiao: number, shop: 3 | 4 | 5 | 6, yishou: number, days: number, tags: string[]][] = [
     [9, 13, '精喹禾灵 10%乳油', '乳油', '瓶', '100ml/瓶', '9.50', '8.50', '12.00', 5, 3, 356, 1, ['禾本科杂草', '大豆田']],
     [10, 13, '烟嘧磺隆 4%可分散油悬浮剂', '可分散油悬浮剂', '瓶', '100ml/瓶', '7.00', '6.20', '9.00', 10, 5, 1210, 2, ['玉米田', '苗后除草']],
     [11, 13, '莠去津 38%悬浮剂', '悬浮剂', '瓶', '500ml/瓶', '16.00', '14.50', '20.00', 4, 5, 880, 5, ['玉米田', '封闭']],
@@ -208,10 +208,10 @@ function catalogue(): Product[] {
     [21, 14, '胺鲜酯 8%可溶粉剂', '可溶粉剂', '袋', '20g/袋', '2.80', '2.40', '3.80', 30, 5, 990, 60, ['增产', '壮苗']],
   ]
   const places = { 3: '山东青州', 4: '山东昌乐', 5: '山东济南', 6: '山东临朐' }
-  return rows.map(([id, tid, title, cpjx, danwei, spec, price, pdprice, scprice, zuixiao, shop, yishou, days, tags]) =>
+  return rows.map(([id, tid, title, cpjx, danwei, variant, price, pdprice, scprice, zuixiao, shop, yishou, days, tags]) =>
     product({
       id, tid, catname: tid === 13 ? '除草剂' : '植物生长调节剂', title, cpjx, danwei,
-      guige: [[spec, price, pdprice, (Number(pdprice) - 0.2).toFixed(2), zuixiao]],
+      guige: [[variant, price, pdprice, (Number(pdprice) - 0.2).toFixed(2), zuixiao]],
       scprice, shop, yishou, tags, huoyuandi: places[shop], days, showcase: false, tuiguang: 0,
       body: `<p>${title}，请按标签用量使用，避开高温时段施药。</p>`,
       other: [['有效成分', title.split(' ')[0]], ['剂型', cpjx]],
@@ -449,11 +449,11 @@ function mallOrder(
   status: number,
   addtime: number,
   p: Product,
-  spec: number,
+  variant: number,
   nums: number,
   all_price: string,
 ): Order {
-  const g = p.guige[spec]
+  const g = p.guige[variant]
   return {
     id, uid: 1001, cartno, orderno: `DD${cartno.slice(1)}`, molds: 'mall', type: 0, status, addtime,
     goods_id: p.id, goods_nums: nums, all_price, yunfei: '0', pay_type: status > 2 ? 'wxpay' : '', user_liuyan: '',
@@ -483,14 +483,14 @@ function waitingGroupOrder(p: Product): Order {
   return { ...order, type: 1 }
 }
 
-type SellLine = [goods_id: number, goods_name: string, catname: string, spec: string, price: string, nums: number]
+type SellLine = [goods_id: number, goods_name: string, catname: string, variant: string, price: string, nums: number]
 
 /** A direct-sell order of fresh produce with several lines, from the Weifang shop. */
 function sellOrder(id: number, cartno: string, status: number, at: string, lines: SellLine[]): Order {
-  const goods_info = lines.map(([goods_id, goods_name, catname, spec, price, nums], i) => ({
-    id: id * 10 + i + 1, goods_id, goods_name, goods_litpic: pic(`sell/${goods_id}.jpg`), guige_name: spec,
+  const goods_info = lines.map(([goods_id, goods_name, catname, variant, price, nums], i) => ({
+    id: id * 10 + i + 1, goods_id, goods_name, goods_litpic: pic(`sell/${goods_id}.jpg`), guige_name: variant,
     goods_price: price, goods_nums: nums, gs_name: shopNames[2], com_name: shopNames[2], zuixiao: 1,
-    yunfei: '0', all_price: (Number(price) * nums).toFixed(2), catname, cpjx: '', goods_guigesm: spec,
+    yunfei: '0', all_price: (Number(price) * nums).toFixed(2), catname, cpjx: '', goods_guigesm: variant,
   }))
   const total = goods_info.reduce((sum, line) => sum + Number(line.all_price), 0).toFixed(2)
   return {
@@ -719,14 +719,14 @@ function messages(): SystemMessage[] {
 // The grower promotes seven mall goods (two of them stopped); the orders of
 // other buyers counted for them span the statuses 1 to 8.
 function promotionOrders(list: Product[]): PromotionOrder[] {
-  const order = (id: number, status: number, at: string, p: Product, spec: number, nums: number, all_price: string): PromotionOrder => {
+  const order = (id: number, status: number, at: string, p: Product, variant: number, nums: number, all_price: string): PromotionOrder => {
     const cartno = `M${at.replace(/\D/g, '')}${String(id).slice(-3)}`
     return {
       promoter: 1001, id, cartno, orderno: `DD${cartno.slice(1)}`, status, molds: 'mall', addtime: beijing(at),
       goods_nums: String(nums), all_price,
       goods: [{
         id: id * 10 + 1, goods_id: p.id, goods_litpic: p.litpic, goods_name: p.title, goods_nums: String(nums),
-        gs_name: p.gs_name, catname: p.catname, cpjx: p.cpjx, goods_guigesm: p.guige[spec].name,
+        gs_name: p.gs_name, catname: p.catname, cpjx: p.cpjx, goods_guigesm: p.guige[variant].name,
       }],
     }
   }

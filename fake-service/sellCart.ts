@@ -22,7 +22,7 @@ function namedIds(value: unknown): string[] | null {
 
 function unitOf(line: CartLine): string {
   const goods = sellProductById(line.aid)
-  return goods?.guige.find((spec) => spec.name === line.guige_name)?.price ?? goods?.price ?? '0'
+  return goods?.guige.find((variant) => variant.name === line.guige_name)?.price ?? goods?.price ?? '0'
 }
 
 function totalOf(lines: CartLine[]): string {

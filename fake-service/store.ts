@@ -218,7 +218,7 @@ export interface OrderLine extends OrderLineRecord {
   goods_price: string
   goods_nums: number
   zuixiao: number
-  /** What the order lists show of the product: category, formulation, spec text. */
+  /** What the order lists show of the product: category, formulation, variant text. */
   catname: string
   cpjx: string
   goods_guigesm: string

@@ -35,8 +35,8 @@ export function orderTotal(order: Order): string {
   return formatMoney(addCents(...lines, toCents(order.yunfei)))
 }
 
-function unitPrice(spec: Guige, type: number): string {
-  return type === 0 ? spec.price : type === 1 ? spec.pdprice : spec.tcprice
+function unitPrice(variant: Guige, type: number): string {
+  return type === 0 ? variant.price : type === 1 ? variant.pdprice : variant.tcprice
 }
 
 /** "M" and the time to the second, then three digits of the record id. */
@@ -274,13 +274,13 @@ export const orderHandlers = [
     if (trimmed(body.molds) === 'sell') return sellPrice(body)
     const product = productById(body.id)
     if (!product) return refuse('商品不存在')
-    const spec = product.guige.find((g) => g.name === trimmed(body.guige_name))
-    if (!spec) return refuse('请选择商品属性')
+    const variant = product.guige.find((g) => g.name === trimmed(body.guige_name))
+    if (!variant) return refuse('请选择商品属性')
     const nums = whole(body.nums)
     if (!(nums >= 1)) return refuse('购买数量不正确')
     const type = whole(body.type)
     if (![0, 1, 2].includes(type)) return refuse('购买方式不正确')
-    return ok<{ info: string }>({ info: formatMoney(mulCents(toCents(unitPrice(spec, type)), nums)) })
+    return ok<{ info: string }>({ info: formatMoney(mulCents(toCents(unitPrice(variant, type)), nums)) })
   }),
 
   action('/order/addOrder', authed(({ body, user }) => {
@@ -288,15 +288,15 @@ export const orderHandlers = [
     if (trimmed(body.molds) === 'sell') return addSellOrder(body, user)
     const product = productById(body.aid)
     if (!product) return refuse('商品不存在')
-    const spec = product.guige.find((g) => g.name === trimmed(body.guige_name))
-    if (!spec) return refuse('请选择商品属性')
+    const variant = product.guige.find((g) => g.name === trimmed(body.guige_name))
+    if (!variant) return refuse('请选择商品属性')
     const type = whole(body.type)
     if (![0, 1, 2].includes(type)) return refuse('购买方式不正确')
     const nums = whole(body.nums)
     if (!(nums >= 1)) return refuse('购买数量不正确')
     const pid = whole(body.pid) || 0
     if (pid === 0) {
-      if (nums < spec.zuixiao) return refuse(`最小起订量为：${spec.zuixiao}`)
+      if (nums < variant.zuixiao) return refuse(`最小起订量为：${variant.zuixiao}`)
     } else {
       const group = store.groups.find((g) => g.id === pid)
       if (!group || group.aid !== product.id || group.status !== 2 || group.overtime <= nowSeconds() || group.cha_num <= 0) {
@@ -306,7 +306,7 @@ export const orderHandlers = [
     const address = store.addresses.find((a) => a.id === whole(body.addr_id) && a.uid === user.id)
     const id = nextId()
     const cartno = newCartno(id)
-    const unit = unitPrice(spec, type)
+    const unit = unitPrice(variant, type)
     const order: Order = {
       id,
       uid: user.id,
@@ -333,17 +333,17 @@ export const orderHandlers = [
           goods_id: product.id,
           goods_name: product.title,
           goods_litpic: product.litpic,
-          guige_name: spec.name,
+          guige_name: variant.name,
           goods_price: unit,
           goods_nums: nums,
           gs_name: product.gs_name,
           com_name: product.gs_name,
-          zuixiao: spec.zuixiao,
+          zuixiao: variant.zuixiao,
           yunfei: '0',
           all_price: formatMoney(mulCents(toCents(unit), nums)),
           catname: product.catname,
           cpjx: product.cpjx,
-          goods_guigesm: spec.name,
+          goods_guigesm: variant.name,
         },
       ],
     }

@@ -148,7 +148,7 @@ export function countCart() {
   })
 }
 
-/** Puts a quantity of one spec of a direct-sell product into the user's cart, with the token. */
+/** Puts a quantity of one variant of a direct-sell product into the user's cart, with the token. */
 export function addCart(body: { id: number | string; nums: number; guige_name: string }) {
   return post('/order/addCart', body, { auth: true })
 }
@@ -159,7 +159,7 @@ export interface CartLine {
   id: number
   goods_img: string
   goods_name: string
-  /** the spec chosen */
+  /** the variant chosen */
   guige_name: string
   /** unit price as the service formats it */
   goods_price: string
@@ -385,7 +385,7 @@ export interface OrderCardLine {
   catname: string
   /** formulation */
   cpjx: string
-  /** spec text */
+  /** variant text */
   goods_guigesm: string
 }
 
@@ -515,7 +515,7 @@ export interface AfterSaleLine {
   goods_id: number
   goods_litpic: string
   goods_name: string
-  /** spec text */
+  /** variant text */
   goods_guigesm: string
   /** unit */
   danwei: string

@@ -26,7 +26,7 @@ export interface SellProductHead {
   litpic: string
 }
 
-/** A spec of a direct-sell product. */
+/** A variant of a direct-sell product. */
 export interface SellSpec {
   name: string
   /** buy-alone and group unit prices, yuan, as sent ('' when missing) */

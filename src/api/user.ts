@@ -501,7 +501,7 @@ export interface CollectedGoods {
   molds: string
   litpic: string
   title: string
-  /** The spec description text. */
+  /** The variant description text. */
   guigesm: string
   yishou: number
   danwei: string

@@ -110,12 +110,12 @@ describe('the popup stack', () => {
     const closed: string[] = []
     registerPopup(() => closed.push('share sheet'))
     const unregister = registerPopup(() => closed.push('city picker'))
-    registerPopup(() => closed.push('spec sheet'))
+    registerPopup(() => closed.push('variant sheet'))
     unregister()
     expect(closeOpenPopup()).toBe(true)
     expect(closeOpenPopup()).toBe(true)
     expect(closeOpenPopup()).toBe(false)
-    expect(closed).toEqual(['spec sheet', 'share sheet'])
+    expect(closed).toEqual(['variant sheet', 'share sheet'])
   })
 
   it('counts an open preview and forgets an answered modal', async () => {

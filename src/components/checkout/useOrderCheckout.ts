@@ -38,7 +38,7 @@ export function useOrderCheckout(options: OrderCheckoutOptions) {
   const amount = ref('0.00')
   const price = ref('0.00')
   const title = ref('')
-  const spec = ref('')
+  const variant = ref('')
   const thumb = ref('')
   const shop = ref('')
   const freight = ref(options.freightBefore)
@@ -111,7 +111,7 @@ export function useOrderCheckout(options: OrderCheckoutOptions) {
     minnumber.value = view.minnumber
     title.value = view.title
     price.value = view.price
-    spec.value = view.guigesm
+    variant.value = view.guigesm
     thumb.value = view.thumb
     freight.value = options.freight(view.yunfei)
     orderHasAddress = view.address !== ''
@@ -184,7 +184,7 @@ export function useOrderCheckout(options: OrderCheckoutOptions) {
     amount,
     price,
     title,
-    spec,
+    variant,
     thumb,
     shop,
     freight,
@@ -201,7 +201,7 @@ export function useOrderCheckout(options: OrderCheckoutOptions) {
       shop: shop.value,
       thumb: thumb.value,
       title: title.value,
-      spec: spec.value,
+      variant: variant.value,
       price: price.value,
       freight: freight.value,
     })),

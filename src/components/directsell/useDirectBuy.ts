@@ -1,6 +1,6 @@
 // The buying side of the direct-sell detail: one sheet at a time (opening one
 // replaces the one shown, and every opening starts the buy state again from
-// the first spec at its minimum, with the price asked), the spec chips,
+// the first variant at its minimum, with the price asked), the variant chips,
 // stepper and field, the join sheet's group, the confirm that refreshes the
 // login record and creates the order, and the cart operations.
 import { computed, ref, type Ref } from 'vue'
@@ -54,7 +54,7 @@ export function useDirectBuy(id: Ref<number>) {
     showModal('bottomModal4')
   }
 
-  /** The quantity and spec checks of an order or a cart line, after the login; '' lets it go on. */
+  /** The quantity and variant checks of an order or a cart line, after the login; '' lets it go on. */
   function stopText(): string {
     if (zeroQuantity(numbers.value)) return ZERO_QUANTITY_TEXT
     if (attribute.value === '') return NO_SPEC_TEXT
@@ -105,10 +105,10 @@ export function useDirectBuy(id: Ref<number>) {
   return {
     modalName,
     buySheetOpen: computed(() => modalName.value === 'bottomModal2' || modalName.value === 'bottomModal21'),
-    /** the head of the buy sheet: the chosen spec's price alone, its group price in the group sheet */
+    /** the head of the buy sheet: the chosen variant's price alone, its group price in the group sheet */
     sheetPrice: computed(() => {
-      const spec = buying.curGuiGe.value
-      return priceLabel(modalName.value === 'bottomModal2' ? spec?.price : spec?.pdprice, '￥')
+      const variant = buying.curGuiGe.value
+      return priceLabel(modalName.value === 'bottomModal2' ? variant?.price : variant?.pdprice, '￥')
     }),
     amountLabel: computed(() => priceLabel(buying.amount.value, '￥')),
     buying,

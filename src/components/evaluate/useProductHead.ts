@@ -1,5 +1,5 @@
 // The product an evaluation is about, read by its order kind: the title, the
-// picture and, for the mall and the custom group-buy, the spec text (direct-
+// picture and, for the mall and the custom group-buy, the variant text (direct-
 // sell produce has none). Another kind reads nothing. A refusal shows its
 // message for 5000 ms; no reply shows nothing; either way the head stays
 // empty and the evaluation can still be sent.

@@ -5,7 +5,7 @@ import { formatMoneyTrim, mulYuan } from '@/lib/money'
 import type { LoginRecord } from '@/platform/login'
 import type { BuyType } from '@/api/order'
 
-/** A spec as the buy sheets use it; the mall's add the same-town price. */
+/** A variant as the buy sheets use it; the mall's add the same-town price. */
 export interface BuySpec {
   name: string
   /** buy-alone and group unit prices, yuan, as sent ('' when missing) */
@@ -16,9 +16,9 @@ export interface BuySpec {
   zuixiao: number
 }
 
-/** A spec's unit price for a buy type, as the service wrote it; none given is the empty text. */
-export function unitPrice(spec: BuySpec, type: BuyType): string {
-  return type === 0 ? spec.price : type === 1 ? spec.pdprice : (spec.tcprice ?? '')
+/** A variant's unit price for a buy type, as the service wrote it; none given is the empty text. */
+export function unitPrice(variant: BuySpec, type: BuyType): string {
+  return type === 0 ? variant.price : type === 1 ? variant.pdprice : (variant.tcprice ?? '')
 }
 
 /**

@@ -1,9 +1,9 @@
-// The buying state behind a product page's buy sheets: the specs, the one
+// The buying state behind a product page's buy sheets: the variants, the one
 // chosen, the quantity with its stepper and field, the buy type and the
-// amount. Opening a sheet starts again from the first spec at its minimum and
+// amount. Opening a sheet starts again from the first variant at its minimum and
 // asks the service for the amount; a chip works the amount out on the device;
 // the stepper and the field ask again. Each price request, and each change of
-// spec or quantity, outdates the requests before it: only the reply for what
+// variant or quantity, outdates the requests before it: only the reply for what
 // the sheet shows may set the amount.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { replyText } from '@/platform/http'
@@ -39,7 +39,7 @@ export function useSpecBuying<S extends BuySpec>(id: Ref<number>, options: SpecB
   const amount = ref('0.00')
   let priceRequest = 0
 
-  /** The first spec chosen, at its minimum; without specs none is. */
+  /** The first variant chosen, at its minimum; without variants none is. */
   function selectFirst(): boolean {
     const first = sublist.value[0]
     if (!first) {
@@ -54,7 +54,7 @@ export function useSpecBuying<S extends BuySpec>(id: Ref<number>, options: SpecB
     return true
   }
 
-  /** `/order/getPrice` for the spec, quantity and buy type on screen. */
+  /** `/order/getPrice` for the variant, quantity and buy type on screen. */
   async function askPrice(opening: boolean): Promise<void> {
     const asked = ++priceRequest
     const reply = await order.getPrice({
@@ -97,35 +97,35 @@ export function useSpecBuying<S extends BuySpec>(id: Ref<number>, options: SpecB
     minnumber,
     numbers,
     amount,
-    /** the spec chosen, none before the product or without specs */
+    /** the variant chosen, none before the product or without variants */
     curGuiGe: computed<S | undefined>(() => {
       const index = rSelect.value[0]
       return index === undefined ? undefined : sublist.value[index]
     }),
-    /** The product's specs as it arrives: the first one chosen, the amount left as it is. */
+    /** The product's variants as it arrives: the first one chosen, the amount left as it is. */
     takeSpecs(list: S[]): void {
       sublist.value = list
       selectFirst()
     },
-    /** A sheet opens: its buy type (null keeps the one set last), the first spec, "0.00", and the price asked. */
+    /** A sheet opens: its buy type (null keeps the one set last), the first variant, "0.00", and the price asked. */
     restart(type: BuyType | null): void {
       if (type !== null) types.value = type
       amount.value = '0.00'
       priceRequest++
       if (selectFirst()) void askPrice(true)
     },
-    /** A spec chip: the spec at its minimum, the amount worked out here; the chip already chosen does nothing. */
+    /** A variant chip: the variant at its minimum, the amount worked out here; the chip already chosen does nothing. */
     tapInfo(index: number): S | null {
       if (rSelect.value[0] === index) return null
-      const spec = sublist.value[index]
-      if (!spec) return null
+      const variant = sublist.value[index]
+      if (!variant) return null
       priceRequest++
       rSelect.value = [index]
-      attribute.value = spec.name
-      minnumber.value = spec.zuixiao
+      attribute.value = variant.name
+      minnumber.value = variant.zuixiao
       numbers.value = minnumber.value
-      amount.value = specAmount(unitPrice(spec, types.value), numbers.value)
-      return spec
+      amount.value = specAmount(unitPrice(variant, types.value), numbers.value)
+      return variant
     },
     minusCart: () => step(minusQuantity),
     plusCart: () => step(plusQuantity),

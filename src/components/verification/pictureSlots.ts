@@ -28,10 +28,10 @@ export interface SlotOptions {
   shownOnUpload?: boolean
 }
 
-export function usePictureSlots<K extends string>(specs: Record<K, SlotSpec>, options: SlotOptions = {}) {
-  const keys = Object.keys(specs) as K[]
+export function usePictureSlots<K extends string>(variants: Record<K, SlotSpec>, options: SlotOptions = {}) {
+  const keys = Object.keys(variants) as K[]
   const slots = reactive(
-    Object.fromEntries(keys.map((key) => [key, { label: specs[key].label, preview: specs[key].placeholder, url: '' }])),
+    Object.fromEntries(keys.map((key) => [key, { label: variants[key].label, preview: variants[key].placeholder, url: '' }])),
   ) as Record<K, PictureSlot>
   const picks = new Map<K, number>()
 
@@ -54,7 +54,7 @@ export function usePictureSlots<K extends string>(specs: Record<K, SlotSpec>, op
   function clear(key: K): void {
     const pending = picks.get(key)
     if (pending !== undefined) picks.set(key, pending + 1)
-    slots[key].preview = specs[key].placeholder
+    slots[key].preview = variants[key].placeholder
     slots[key].url = ''
   }
 

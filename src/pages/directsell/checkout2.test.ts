@@ -49,7 +49,7 @@ async function leave(page: PageHarness): Promise<void> {
 }
 
 describe('direct-buy checkout: the order', () => {
-  it('reads the order at every show and shows shop, goods, spec, unit price, freight "¥0", quantity and total', async () => {
+  it('reads the order at every show and shows shop, goods, variant, unit price, freight "¥0", quantity and total', async () => {
     const order = await newOrder()
     withAddress(order)
     addTestRoute('pages/test/blank', defineComponent({ render: () => h('button', { onClick: () => navigateBack() }, '回去') }))

@@ -23,7 +23,7 @@ function serveProduct(fields: Record<string, unknown> = {}) {
   })
 }
 
-const spec = (name: string, price: string, pdprice: string, zuixiao: number) => ({ name, price, pdprice, zuixiao })
+const variant = (name: string, price: string, pdprice: string, zuixiao: number) => ({ name, price, pdprice, zuixiao })
 
 function group(id: number, fields: Record<string, unknown> = {}) {
   return {
@@ -344,7 +344,7 @@ describe('the sheets', () => {
     ['.detail__group-join', 'sheet-join', 1],
     ['[data-testid="detail-notice"]', 'sheet-service', 1],
     ['[data-testid="groups-more"]', 'sheet-groups', 1],
-  ])('%s opens %s with buy type %i and asks the price of the first spec at its minimum', async (control, sheet, type) => {
+  ])('%s opens %s with buy type %i and asks the price of the first variant at its minimum', async (control, sheet, type) => {
     const page = await openPage(PAGE)
     await page.tapOn(control)
     expect(sheetOpen(page, sheet)).toBe(true)
@@ -353,7 +353,7 @@ describe('the sheets', () => {
     ])
   })
 
-  it('shows the spec price alone and the group price for a group, and the service amount', async () => {
+  it('shows the variant price alone and the group price for a group, and the service amount', async () => {
     const page = await openPage(PAGE)
     await page.tapOn('[data-testid="buy-alone"]')
     expect(page.find('[data-testid="sheet-price"]')?.textContent).toBe('￥39.90')
@@ -401,7 +401,7 @@ describe('the sheets', () => {
     ['19.9', 3, '59.7'],
     ['0.10', 7, '0.7'],
   ])('a chip at %s with minimum %i shows %s, worked out without a request', async (unit, zuixiao, shown) => {
-    serveProduct({ guige: [spec('A', '1.00', '1.00', 1), spec('B', unit, unit, zuixiao)] })
+    serveProduct({ guige: [variant('A', '1.00', '1.00', 1), variant('B', unit, unit, zuixiao)] })
     const page = await openPage(PAGE)
     await page.tapOn('[data-testid="buy-group"]')
     const asked = priceBodies(page).length
@@ -456,7 +456,7 @@ describe('the sheets', () => {
     expect(page.stack).toEqual(['pages/index/index', 'pages/directsell/detail'])
   })
 
-  it('asks no price without specs; the confirm then says so after the 0 check', async () => {
+  it('asks no price without variants; the confirm then says so after the 0 check', async () => {
     serveProduct({ guige: [] })
     const page = await openPage(PAGE, { user: 1001 })
     await page.tapOn('[data-testid="buy-alone"]')

@@ -54,7 +54,7 @@ describe('checkout: reading the order', () => {
     expect(page.requests('/user/addrList')).toHaveLength(1)
   })
 
-  it('shows the order: goods, spec, unit price, quantity, total and the order’s own address', async () => {
+  it('shows the order: goods, variant, unit price, quantity, total and the order’s own address', async () => {
     const page = await openPage(`/pages/goods/checkout?cartno=${ADDRESSED}`, { user: 1001, timers: true })
     await page.advance(1000)
     expect(page.text()).toContain('潍坊沃土肥业有限公司')

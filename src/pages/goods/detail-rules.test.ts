@@ -54,7 +54,7 @@ describe('product detail rules', () => {
     [{ loggedIn: false, quantity: 3, minimum: 10, attribute: '' }, 'login'],
     [{ loggedIn: true, quantity: 3, minimum: 10, attribute: '' }, 'minimum'],
     [{ loggedIn: true, quantity: '', minimum: 0, attribute: 'A' }, 'minimum'],
-    [{ loggedIn: true, quantity: '10', minimum: 10, attribute: '' }, 'spec'],
+    [{ loggedIn: true, quantity: '10', minimum: 10, attribute: '' }, 'variant'],
     [{ loggedIn: true, quantity: 10, minimum: 10, attribute: 'A' }, null],
   ])('"确定" with %j stops at %s', (state, stop) => {
     expect(buyStop(state)).toBe(stop)

@@ -153,7 +153,7 @@ describe('loading', () => {
     ])
   })
 
-  it('shows the product: pictures, prices, specs text, shop card, evaluations, recommendations', async () => {
+  it('shows the product: pictures, prices, variants text, shop card, evaluations, recommendations', async () => {
     const page = await openPage('/pages/goods/detail?id=1')
     expect(page.findAll('[data-testid="detail-slide"]').map((img) => img.getAttribute('src'))).toEqual(store.products[0].imgs)
     expect(page.text()).toContain('吡虫啉 10%可湿性粉剂')
@@ -172,7 +172,7 @@ describe('loading', () => {
     expect(page.findAll('[data-testid="recommend"]')).toHaveLength(store.products.filter((p) => p.gs_id === 1).length)
   })
 
-  it('shows a product that has no specs, no description and empty lists', async () => {
+  it('shows a product that has no variants, no description and empty lists', async () => {
     serveProduct({ guige: [], body: '', other_fields: '' })
     override('/order/getComment', () => ok(''))
     override('/order/getPindan', () => ok(''))
@@ -474,14 +474,14 @@ function gate() {
 
 const field = (page: PageHarness) => page.find('[data-testid="quantity"]') as HTMLInputElement
 const amountShown = (page: PageHarness) => page.find('[data-testid="amount"]')?.textContent
-const spec = (name: string, price: string, zuixiao: number) => ({ id: 1, name, price, pdprice: price, tcprice: price, zuixiao })
+const variant = (name: string, price: string, zuixiao: number) => ({ id: 1, name, price, pdprice: price, tcprice: price, zuixiao })
 
 describe('buy sheets', () => {
   it.each([
     ['buy-alone', 'bottomModal2', 0, '35.00'],
     ['buy-town', 'bottomModal21', 2, '28.00'],
     ['buy-group', 'bottomModal22', 1, '30.00'],
-  ])('%s opens %s with buy type %i and asks the price of the first spec at its minimum', async (button, sheet, type, amount) => {
+  ])('%s opens %s with buy type %i and asks the price of the first variant at its minimum', async (button, sheet, type, amount) => {
     const page = await openPage('/pages/goods/detail?id=1')
     await page.tapOn(`[data-testid="${button}"]`)
     expect(sheetOpen(page, 'sheet-buy')).toBe(true)
@@ -501,8 +501,8 @@ describe('buy sheets', () => {
     ['0.10', 7, '0.7'],
     ['19.9', 3, '59.7'],
     ['0', 5, '0.00'],
-  ])('a spec at %s with minimum %i shows the amount %s, computed on the page', async (unit, zuixiao, shown) => {
-    serveProduct({ guige: [spec('A', '1.00', 1), spec('B', unit, zuixiao)] })
+  ])('a variant at %s with minimum %i shows the amount %s, computed on the page', async (unit, zuixiao, shown) => {
+    serveProduct({ guige: [variant('A', '1.00', 1), variant('B', unit, zuixiao)] })
     const page = await openPage('/pages/goods/detail?id=1')
     await page.tapOn('[data-testid="buy-group"]')
     const asked = page.requests('/order/getPrice').length
@@ -518,7 +518,7 @@ describe('buy sheets', () => {
     expect(amountShown(page)).toBe(`￥${shown}元`)
   })
 
-  it('takes the unit price of the sheet’s buy type on a spec tap', async () => {
+  it('takes the unit price of the sheet’s buy type on a variant tap', async () => {
     const page = await openPage('/pages/goods/detail?id=1')
     await page.tapOn('[data-testid="buy-town"]')
     await page.tap('100g/袋')
@@ -556,7 +556,7 @@ describe('buy sheets', () => {
     expect(page.find('[data-testid="quantity"]')?.getAttribute('inputmode')).toBe('numeric')
   })
 
-  it('asks for a spec when the product has none, and sends no price', async () => {
+  it('asks for a variant when the product has none, and sends no price', async () => {
     serveProduct({ guige: [] })
     const page = await openPage('/pages/goods/detail?id=1', { user: 1001 })
     await page.tapOn('[data-testid="buy-group"]')
@@ -596,7 +596,7 @@ describe('buy sheets', () => {
     await page.flush()
     expect(amountShown(page)).toBe('￥11.00元')
 
-    // a spec tap outdates a pending request too
+    // a variant tap outdates a pending request too
     const second = gate()
     override('/order/getPrice', async () => {
       await second.opened
@@ -620,7 +620,7 @@ describe('buy sheets', () => {
 })
 
 describe('确定', () => {
-  it('checks the login first, then the minimum, then the chosen spec', async () => {
+  it('checks the login first, then the minimum, then the chosen variant', async () => {
     let page = await openPage('/pages/goods/detail?id=1', { timers: true })
     await page.tapOn('[data-testid="buy-alone"]')
     await page.type('[data-testid="quantity"]', '3')
@@ -978,7 +978,7 @@ describe('replies whose fields come in other types', () => {
     expect(textOf(page, '[data-testid="group-row"]')).toEqual(['王大山 还差 3人 成团 剩余 01:00:00 去拼单'])
 
     await page.tapOn('[data-testid="buy-town"]')
-    expect(page.findAll('[data-testid="spec-chip"]').map((chip) => chip.textContent)).toEqual(['B'])
+    expect(page.findAll('[data-testid="variant-chip"]').map((chip) => chip.textContent)).toEqual(['B'])
     expect(field(page).value).toBe('4')
     expect(page.requests('/order/getPrice').map((r) => r.body)).toEqual([{ id: 1, molds: 'mall', nums: 4, type: 2, guige_name: 'B' }])
     expect(page.text()).not.toMatch(/null|undefined|NaN/)

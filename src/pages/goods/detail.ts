@@ -54,13 +54,13 @@ export {
   type Quantity,
 } from '@/components/goods/buying'
 
-export type BuyStop = 'login' | 'minimum' | 'spec'
+export type BuyStop = 'login' | 'minimum' | 'variant'
 
-/** What stops "确定", in this order: nobody logged in, a quantity below the minimum, no spec. */
+/** What stops "确定", in this order: nobody logged in, a quantity below the minimum, no variant. */
 export function buyStop(state: { loggedIn: boolean; quantity: Quantity; minimum: number; attribute: string }): BuyStop | null {
   if (!state.loggedIn) return 'login'
   if (belowMinimum(state.quantity, state.minimum)) return 'minimum'
-  if (state.attribute === '') return 'spec'
+  if (state.attribute === '') return 'variant'
   return null
 }
 
@@ -68,7 +68,7 @@ export function buyStop(state: { loggedIn: boolean; quantity: Quantity; minimum:
 export function buyStopText(state: { quantity: Quantity; minimum: number; attribute: string }): string {
   const stop = buyStop({ loggedIn: true, ...state })
   if (stop === 'minimum') return `${MINIMUM_TEXT}${state.minimum}`
-  if (stop === 'spec') return NO_SPEC_TEXT
+  if (stop === 'variant') return NO_SPEC_TEXT
   return ''
 }
 

@@ -43,7 +43,7 @@ describe('the collection editor', () => {
     expect(boxes(page, 'goods-tick')).toHaveLength(5)
     const first = page.find('[data-testid="goods-row"]')!
     expect(first.querySelector('[data-testid="goods-sold"]')!.textContent).toBe('已售:328套')
-    expect(first.querySelector('[data-testid="goods-spec"]')).toBeNull()
+    expect(first.querySelector('[data-testid="goods-variant"]')).toBeNull()
     await openTab(page, 1)
     const pest = page.find('[data-testid="pest-row"]')!
     expect(pest.querySelector('[data-testid="pest-title"]')!.textContent).toBe('番茄早疫病')

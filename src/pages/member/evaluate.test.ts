@@ -73,7 +73,7 @@ describe('evaluation: the product head', () => {
     ['mall', 3, '/mall/read', ['多菌灵 50%可湿性粉剂', expect.any(String)]],
     ['prodiy', 301, '/prodiy/read', ['寿光大棚专用番茄种苗（200株）', expect.stringContaining('200株')]],
     ['sell', 2003, '/sell/read', ['昌乐西瓜 1个装', '']],
-  ])('reads a "%s" product with the token and shows its title and spec', async (molds, gid, action, shown) => {
+  ])('reads a "%s" product with the token and shows its title and variant', async (molds, gid, action, shown) => {
     const page = await open(`/pages/member/evaluate?cartno=X&id=1&gid=${gid}&molds=${molds}`)
     expect(page.requests(action).map((r) => [r.body, r.headers.authentication])).toEqual([[{ id: molds === 'prodiy' ? gid : String(gid) }, TOKEN]])
     expect(head(page)).toEqual(shown)

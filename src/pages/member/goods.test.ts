@@ -21,7 +21,7 @@ const twoOrders = {
 }
 
 describe('goods picker', () => {
-  it('lists the lines of the order number with the token, each with its spec', async () => {
+  it('lists the lines of the order number with the token, each with its variant', async () => {
     const page = await openPage(URL, { user: 1001 })
     expect(page.requests('/order/read').map((r) => [r.body, r.headers.authentication])).toEqual([[{ cartno: 'S20250222110000888' }, TOKEN]])
     expect(lines(page).map((el) => el.textContent!.replace(/\s+/g, ' ').trim())).toEqual([

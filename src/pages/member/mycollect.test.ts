@@ -56,7 +56,7 @@ describe('the lists', () => {
       '阿维菌素 1.8%乳油',
     ])
     const first = page.find('[data-testid="goods-row"]')!
-    expect(first.querySelector('[data-testid="goods-spec"]')!.textContent).toBe('规格：一亩用量')
+    expect(first.querySelector('[data-testid="goods-variant"]')!.textContent).toBe('规格：一亩用量')
     expect(first.querySelector('[data-testid="goods-sold"]')!.textContent).toBe('已售：328套')
     expect(first.querySelector('[data-testid="goods-price"]')!.textContent).toBe('￥45.00')
     expect(goodsTicks(page)).toEqual([])

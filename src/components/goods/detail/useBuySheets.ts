@@ -1,6 +1,6 @@
 // The sheets of the detail page's bottom bar, group rows and notice row: the
 // service guarantee, the three buy sheets (alone, same-town group, group) with
-// their spec, quantity and amount, and the join sheet with its address check.
+// their variant, quantity and amount, and the join sheet with its address check.
 import { computed, ref, type Ref } from 'vue'
 import { replyText } from '@/platform/http'
 import { getUserinfo, requireLogin } from '@/platform/login'
@@ -58,7 +58,7 @@ export function useBuySheets(id: Ref<number>, loaded: Ref<boolean>) {
   }
   const corvalin = { shown: ref(false), titles: ref(''), info: ref('') }
 
-  /** The product's specs and buy-alone price, as it arrives. */
+  /** The product's variants and buy-alone price, as it arrives. */
   function takeProduct(product: MallProduct): void {
     price.value = product.price
     priced.value = product.price
@@ -96,8 +96,8 @@ export function useBuySheets(id: Ref<number>, loaded: Ref<boolean>) {
   }
 
   function tapInfo(index: number): void {
-    const spec = buying.tapInfo(index)
-    if (spec) price.value = unitPrice(spec, types.value)
+    const variant = buying.tapInfo(index)
+    if (variant) price.value = unitPrice(variant, types.value)
   }
 
   const buy = useAction({
