@@ -1,8 +1,7 @@
-// The direct-sell store's cashiers (the cart's and the direct purchase's): one
-// screen and one flow. The amount of the order's first order, the pay choice
-// (Alipay while none is ticked) and the online payment; a paid order is
-// followed in the order list opened over the cashier, a failed one in the
-// order list alone on the stack. Each cashier keeps its own load and back move.
+// The cashier of an order paid online (the mall's, and the direct-sell
+// store's two): the amount of the order's first order, the pay choice (Alipay
+// while none is ticked) and the online payment, followed by the cashier's own
+// moves. Each cashier keeps its own load and back move.
 import { ref } from 'vue'
 import { navigateTo, reLaunch } from '@/platform/navigation'
 import { read } from '@/api/order'
@@ -13,7 +12,14 @@ import { usePayRun } from './usePayRun'
 
 const ORDER_LIST = '/pages/member/myorderall'
 
-export function useSellCashier() {
+export interface CashierMoves {
+  /** After "支付成功". */
+  paid: () => void
+  /** After a failed payment ("查看订单"), or leaving through the alert. */
+  exit: () => void
+}
+
+export function useOrderCashier(moves: CashierMoves) {
   const cartno = ref('')
   /** The first order's total as the service sends it; "0.00" until a read gives one. */
   const { data: amount, answered, run: readOrder } = usePageRead(
@@ -27,11 +33,7 @@ export function useSellCashier() {
   const radios = ref<PayRow | ''>('')
   const paytype = ref<PayType>('alipay')
 
-  const cashier = usePayRun({
-    cartno: () => cartno.value,
-    paid: () => navigateTo(ORDER_LIST),
-    exit: () => reLaunch(ORDER_LIST),
-  })
+  const cashier = usePayRun({ cartno: () => cartno.value, ...moves })
 
   return {
     cartno,
@@ -56,4 +58,9 @@ export function useSellCashier() {
   }
 }
 
-export type SellCashier = ReturnType<typeof useSellCashier>
+export type OrderCashier = ReturnType<typeof useOrderCashier>
+
+/** The direct-sell cashiers: a paid order is followed in the order list opened over the cashier, a failed one in the order list alone on the stack. */
+export function useSellCashier(): OrderCashier {
+  return useOrderCashier({ paid: () => navigateTo(ORDER_LIST), exit: () => reLaunch(ORDER_LIST) })
+}
