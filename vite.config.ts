@@ -3,9 +3,10 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { entryPreload } from './scripts/entry-preload'
 import { iconFontFile } from './scripts/icon-font'
+import { routeChunks } from './scripts/route-chunks'
+import { vantComponents } from './scripts/vant-components'
 
 // The fake service runs in the browser through a service worker; only the
 // builds made with `--mode fake` (npm start, the browser tests) carry it.
@@ -27,6 +28,11 @@ function fakeServiceWorker(enabled: boolean): Plugin {
   }
 }
 
+const root = fileURLToPath(new URL('.', import.meta.url))
+// What the entry page is shown with besides its own imports: the route table
+// and the pull-down wrapper, which the page frame loads on first use.
+const ENTRY_PAGE_WRAPPERS = ['src/platform/navigation/pageFiles.ts', 'node_modules/vant/es/pull-refresh/index.mjs', 'node_modules/vant/es/pull-refresh/style/index.mjs']
+
 // The service's host when no setting names one (as in src/settings.ts).
 const SERVICE_HOST = 'https://api.tillora.app'
 
@@ -38,13 +44,12 @@ export default defineConfig(({ mode }) => {
     define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
     plugins: [
       vue(),
-      Components({ resolvers: [VantResolver()], dts: false }),
+      Components({ resolvers: [vantComponents()], dts: false }),
       fakeServiceWorker(mode === 'fake'),
       iconFontFile(fileURLToPath(new URL('./node_modules/.cache/tillora', import.meta.url))),
       entryPreload({
         appConfig: fileURLToPath(new URL('./src/app.config.ts', import.meta.url)),
-        // the home tab is shown in the pull-down wrapper, which the page frame loads on first use
-        alsoModules: ['/src/platform/navigation/pageFiles.ts', '/vant/es/pull-refresh/index.mjs', '/vant/es/pull-refresh/style/index.mjs'],
+        alsoModules: ENTRY_PAGE_WRAPPERS.map((module) => `/${module}`),
         apiBase: env.VITE_API_BASE || `${SERVICE_HOST}/api/v1`,
         imageBase: env.VITE_IMAGE_BASE || SERVICE_HOST,
         // the fake service answers inside the page: there is no host to connect to
@@ -66,6 +71,17 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 400,
       // every browser the app supports knows modulepreload
       modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              routeChunks(root, 'src/main.ts', [
+                { name: 'home', modules: ['src/pages/index/index.vue', ...ENTRY_PAGE_WRAPPERS] },
+              ]),
+            ],
+          },
+        },
+      },
     },
   }
 })

@@ -1,6 +1,33 @@
 import { describe, expect, it } from 'vitest'
 import { splitIconFont } from './icon-font'
 import { entryPagePath, originOf } from './entry-preload'
+import { routeChunkOf, type ModuleGraph } from './route-chunks'
+import { vantComponents } from './vant-components'
+
+// main -> app -> vue; home page -> card -> http -> app; detail page -> card, sheet -> popup; search page -> sheet
+const GRAPH: Record<string, string[]> = {
+  '/r/src/main.ts': ['/r/src/app.ts'],
+  '/r/src/app.ts': ['/r/node_modules/vue/index.js'],
+  '/r/node_modules/vue/index.js': [],
+  '/r/src/pages/index/index.vue': ['/r/src/card.ts', '/r/src/pages/index/index.vue?vue&type=style&lang.css'],
+  '/r/src/pages/index/index.vue?vue&type=style&lang.css': [],
+  '/r/src/card.ts': ['/r/src/http.ts', '/r/node_modules/vue/index.js'],
+  '/r/src/http.ts': ['/r/src/app.ts'],
+  '/r/src/pages/goods/detail.vue': ['/r/src/card.ts', '/r/src/sheet.ts'],
+  '/r/src/sheet.ts': ['/r/src/popup.ts'],
+  '/r/src/popup.ts': [],
+  '/r/src/pages/index/search.vue': ['/r/src/sheet.ts'],
+  '/r/src/lonely.ts': [],
+}
+const graph: ModuleGraph = { getModuleInfo: (id) => (GRAPH[id] ? { importedIds: GRAPH[id] } : null) }
+const plan = {
+  startup: ['/r/src/main.ts'],
+  routes: [
+    { name: 'home', modules: ['/r/src/pages/index/index.vue'] },
+    { name: 'goods', modules: ['/r/src/pages/goods/detail.vue'] },
+  ],
+  own: (id: string) => /\/src\/pages\/[^/]+\/[^/]+\.vue$/.test(id),
+}
 
 describe('build plugins', () => {
   it('moves the icon font out of its stylesheet and drops the fallback on another host', () => {
@@ -32,5 +59,36 @@ describe('build plugins', () => {
   it('reads the entry page from the app record', () => {
     expect(entryPagePath("export const appConfig = {\n  entryPagePath: 'pages/index/index',\n}")).toBe('pages/index/index')
     expect(() => entryPagePath('export const appConfig = {}')).toThrow()
+  })
+
+  it.each([
+    ['/r/src/card.ts', 'home'],
+    ['/r/src/http.ts', 'home'],
+    // the page's own stylesheet goes with the code it styles
+    ['/r/src/pages/index/index.vue?vue&type=style&lang.css', 'home'],
+    ['/r/src/sheet.ts', 'goods'],
+    ['/r/src/popup.ts', 'goods'],
+    // start-up keeps its modules, even those a route imports
+    ['/r/src/app.ts', null],
+    ['/r/node_modules/vue/index.js', null],
+    // a page stays a chunk of its own
+    ['/r/src/pages/index/index.vue', null],
+    ['/r/src/pages/goods/detail.vue', null],
+    ['/r/src/lonely.ts', null],
+  ])('puts %s in the chunk %j', (id, chunk) => {
+    expect(routeChunkOf(id, graph, plan)).toBe(chunk)
+  })
+
+  it.each([
+    ['VanSwipeItem', 'SwipeItem', 'vant/es/swipe-item'],
+    ['VanSkeletonParagraph', 'SkeletonParagraph', 'vant/es/skeleton-paragraph'],
+    ['showToast', 'showToast', 'vant/es/toast'],
+    ['showImagePreview', 'showImagePreview', 'vant/es/image-preview'],
+  ])('imports %s from its own folder', (tag, name, from) => {
+    expect(vantComponents().resolve(tag)).toMatchObject({ name, from, sideEffects: `${from}/style/index` })
+  })
+
+  it('leaves names that are not Vant\'s to other resolvers', () => {
+    expect(vantComponents().resolve('HomeBanner')).toBeUndefined()
   })
 })

@@ -1,0 +1,83 @@
+// Build option: the code a route needs beyond start-up comes in one shared
+// chunk per route instead of the two dozen small chunks automatic splitting
+// cuts it into. On HTTP/1.1 a browser fetches six files from a host at a time,
+// so each further round of small files costs a round trip before the page's
+// first request can leave.
+//
+// For each route in turn (the entry page first), every module its page
+// imports statically, less what start-up already carries and what an earlier
+// route's chunk holds, joins that route's chunk. Page modules stay chunks of
+// their own (each route still loads its page file), and a chunk never takes a
+// start-up module, so start-up stays what it was.
+import { resolve } from 'node:path'
+
+/** What the bundler tells of a module while it cuts chunks. */
+export interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+export interface RouteChunk {
+  /** the chunk's name */
+  name: string
+  /** module ids the route needs (its page, the wrappers it is shown in) */
+  modules: string[]
+}
+
+/** Module ids reachable from `starts` through static imports. */
+export function staticClosure(graph: ModuleGraph, starts: readonly string[]): Set<string> {
+  const seen = new Set<string>()
+  const stack = [...starts]
+  while (stack.length > 0) {
+    const id = stack.pop()!
+    if (seen.has(id)) continue
+    const info = graph.getModuleInfo(id)
+    if (!info) continue
+    seen.add(id)
+    stack.push(...info.importedIds)
+  }
+  return seen
+}
+
+/**
+ * The chunk name for `id`: the first route of `routes` whose static closure
+ * holds it, unless start-up holds it or it is one of the `own` modules (the
+ * page files, each a chunk of its own); null leaves it to automatic splitting.
+ */
+export function routeChunkOf(
+  id: string,
+  graph: ModuleGraph,
+  plan: { startup: string[]; routes: RouteChunk[]; own: (id: string) => boolean },
+  cache: { startup?: Set<string>; routes?: Set<string>[] } = {},
+): string | null {
+  if (plan.own(id)) return null
+  cache.startup ??= staticClosure(graph, plan.startup)
+  if (cache.startup.has(id)) return null
+  cache.routes ??= plan.routes.map((route) => staticClosure(graph, route.modules))
+  const at = cache.routes.findIndex((closure) => closure.has(id))
+  return at >= 0 ? plan.routes[at]!.name : null
+}
+
+const PAGE_FILE = /[/\\]src[/\\]pages[/\\][^/\\]+[/\\][^/\\]+\.vue$/
+
+/** The bundler group that gathers each route's modules into its chunk. */
+export function routeChunks(root: string, startup: string, routes: { name: string; modules: string[] }[]) {
+  const plan = {
+    startup: [resolve(root, startup)],
+    routes: routes.map((route) => ({ name: route.name, modules: route.modules.map((module) => resolve(root, module)) })),
+    own: (id: string) => PAGE_FILE.test(id),
+  }
+  // one cache per build: the graph is the same for every call of a pass
+  let cache: { startup?: Set<string>; routes?: Set<string>[] } = {}
+  let seenGraph: ModuleGraph | undefined
+  return {
+    name: (id: string, graph: ModuleGraph): string | null => {
+      if (graph !== seenGraph) {
+        seenGraph = graph
+        cache = {}
+      }
+      return routeChunkOf(id, graph, plan, cache)
+    },
+    // the modules a chunk takes are named one by one: their imports stay where they are
+    includeDependenciesRecursively: false,
+  }
+}
