@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -32,6 +33,17 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 // What the entry page is shown with besides its own imports: the route table
 // and the pull-down wrapper, which the page frame loads on first use.
 const ENTRY_PAGE_WRAPPERS = ['src/platform/navigation/pageFiles.ts', 'node_modules/vant/es/pull-refresh/index.mjs', 'node_modules/vant/es/pull-refresh/style/index.mjs']
+
+// A module more pages import than this is shared code, not a route's own.
+const SHARED_BY = 3
+
+/** The page files, src/pages/<area>/<page>.vue. */
+function pageFiles(dir: string): string[] {
+  const pages = join(dir, 'src', 'pages')
+  return readdirSync(pages, { withFileTypes: true })
+    .filter((area) => area.isDirectory())
+    .flatMap((area) => readdirSync(join(pages, area.name)).filter((name) => name.endsWith('.vue')).map((name) => `src/pages/${area.name}/${name}`))
+}
 
 // The service's host when no setting names one (as in src/settings.ts).
 const SERVICE_HOST = 'https://api.tillora.app'
@@ -75,9 +87,16 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             groups: [
-              routeChunks(root, 'src/main.ts', [
-                { name: 'home', modules: ['src/pages/index/index.vue', ...ENTRY_PAGE_WRAPPERS] },
-              ]),
+              routeChunks(
+                root,
+                'src/main.ts',
+                [
+                  { name: 'home', modules: ['src/pages/index/index.vue', ...ENTRY_PAGE_WRAPPERS] },
+                  // the page most taps open; what most pages share stays apart from its own code
+                  { name: 'goods', modules: ['src/pages/goods/detail.vue'], spread: SHARED_BY },
+                ],
+                pageFiles(root),
+              ),
             ],
           },
         },

@@ -4,7 +4,7 @@ import { entryPagePath, originOf } from './entry-preload'
 import { routeChunkOf, type ModuleGraph } from './route-chunks'
 import { vantComponents } from './vant-components'
 
-// main -> app -> vue; home page -> card -> http -> app; detail page -> card, sheet -> popup; search page -> sheet
+// main -> app -> vue; home page -> card -> http -> app; detail page -> card, sheet -> popup, rate; search page -> sheet
 const GRAPH: Record<string, string[]> = {
   '/r/src/main.ts': ['/r/src/app.ts'],
   '/r/src/app.ts': ['/r/node_modules/vue/index.js'],
@@ -13,7 +13,8 @@ const GRAPH: Record<string, string[]> = {
   '/r/src/pages/index/index.vue?vue&type=style&lang.css': [],
   '/r/src/card.ts': ['/r/src/http.ts', '/r/node_modules/vue/index.js'],
   '/r/src/http.ts': ['/r/src/app.ts'],
-  '/r/src/pages/goods/detail.vue': ['/r/src/card.ts', '/r/src/sheet.ts'],
+  '/r/src/pages/goods/detail.vue': ['/r/src/card.ts', '/r/src/sheet.ts', '/r/src/rate.ts'],
+  '/r/src/rate.ts': [],
   '/r/src/sheet.ts': ['/r/src/popup.ts'],
   '/r/src/popup.ts': [],
   '/r/src/pages/index/search.vue': ['/r/src/sheet.ts'],
@@ -24,8 +25,10 @@ const plan = {
   startup: ['/r/src/main.ts'],
   routes: [
     { name: 'home', modules: ['/r/src/pages/index/index.vue'] },
-    { name: 'goods', modules: ['/r/src/pages/goods/detail.vue'] },
+    // what more than one page imports is the route's common code
+    { name: 'goods', modules: ['/r/src/pages/goods/detail.vue'], spread: 1 },
   ],
+  pages: ['/r/src/pages/index/index.vue', '/r/src/pages/goods/detail.vue', '/r/src/pages/index/search.vue'],
   own: (id: string) => /\/src\/pages\/[^/]+\/[^/]+\.vue$/.test(id),
 }
 
@@ -66,8 +69,9 @@ describe('build plugins', () => {
     ['/r/src/http.ts', 'home'],
     // the page's own stylesheet goes with the code it styles
     ['/r/src/pages/index/index.vue?vue&type=style&lang.css', 'home'],
-    ['/r/src/sheet.ts', 'goods'],
-    ['/r/src/popup.ts', 'goods'],
+    ['/r/src/rate.ts', 'goods'],
+    ['/r/src/sheet.ts', 'goods-common'],
+    ['/r/src/popup.ts', 'goods-common'],
     // start-up keeps its modules, even those a route imports
     ['/r/src/app.ts', null],
     ['/r/node_modules/vue/index.js', null],

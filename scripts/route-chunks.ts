@@ -21,6 +21,12 @@ export interface RouteChunk {
   name: string
   /** module ids the route needs (its page, the wrappers it is shown in) */
   modules: string[]
+  /**
+   * Modules that more than this many pages import go to a second chunk,
+   * `<name>-common`, so that those pages don't load the route's own code
+   * with them.
+   */
+  spread?: number
 }
 
 /** Module ids reachable from `starts` through static imports. */
@@ -43,31 +49,46 @@ export function staticClosure(graph: ModuleGraph, starts: readonly string[]): Se
  * holds it, unless start-up holds it or it is one of the `own` modules (the
  * page files, each a chunk of its own); null leaves it to automatic splitting.
  */
-export function routeChunkOf(
-  id: string,
-  graph: ModuleGraph,
-  plan: { startup: string[]; routes: RouteChunk[]; own: (id: string) => boolean },
-  cache: { startup?: Set<string>; routes?: Set<string>[] } = {},
-): string | null {
+export interface ChunkPlan {
+  startup: string[]
+  routes: RouteChunk[]
+  /** every page module: a route's `spread` counts the pages that import a module */
+  pages: string[]
+  own: (id: string) => boolean
+}
+
+export interface PlanCache {
+  startup?: Set<string>
+  routes?: Set<string>[]
+  pages?: Set<string>[]
+}
+
+export function routeChunkOf(id: string, graph: ModuleGraph, plan: ChunkPlan, cache: PlanCache = {}): string | null {
   if (plan.own(id)) return null
   cache.startup ??= staticClosure(graph, plan.startup)
   if (cache.startup.has(id)) return null
   cache.routes ??= plan.routes.map((route) => staticClosure(graph, route.modules))
   const at = cache.routes.findIndex((closure) => closure.has(id))
-  return at >= 0 ? plan.routes[at]!.name : null
+  if (at < 0) return null
+  const route = plan.routes[at]!
+  if (route.spread === undefined) return route.name
+  cache.pages ??= plan.pages.map((page) => staticClosure(graph, [page]))
+  const importers = cache.pages.filter((closure) => closure.has(id)).length
+  return importers > route.spread ? `${route.name}-common` : route.name
 }
 
 const PAGE_FILE = /[/\\]src[/\\]pages[/\\][^/\\]+[/\\][^/\\]+\.vue$/
 
 /** The bundler group that gathers each route's modules into its chunk. */
-export function routeChunks(root: string, startup: string, routes: { name: string; modules: string[] }[]) {
-  const plan = {
+export function routeChunks(root: string, startup: string, routes: RouteChunk[], pages: string[]) {
+  const plan: ChunkPlan = {
     startup: [resolve(root, startup)],
-    routes: routes.map((route) => ({ name: route.name, modules: route.modules.map((module) => resolve(root, module)) })),
+    routes: routes.map((route) => ({ ...route, modules: route.modules.map((module) => resolve(root, module)) })),
+    pages: pages.map((page) => resolve(root, page)),
     own: (id: string) => PAGE_FILE.test(id),
   }
   // one cache per build: the graph is the same for every call of a pass
-  let cache: { startup?: Set<string>; routes?: Set<string>[] } = {}
+  let cache: PlanCache = {}
   let seenGraph: ModuleGraph | undefined
   return {
     name: (id: string, graph: ModuleGraph): string | null => {

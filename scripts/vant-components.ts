@@ -3,9 +3,9 @@
 // from the package's index. The index names every component, so through it
 // each page would seem to need all of them when the build cuts its chunks.
 import { VantResolver } from '@vant/auto-import-resolver'
-import type { ComponentResolver } from 'unplugin-vue-components'
+import type { ComponentResolverObject } from 'unplugin-vue-components'
 
-export function vantComponents(): ComponentResolver {
+export function vantComponents(): ComponentResolverObject {
   const vant = VantResolver()
   return {
     type: 'component',

@@ -2,7 +2,7 @@
 // (at launch and at every return to the front) and the hide handler. The
 // launch handler's work (chat set-up, push registration, push listeners) is
 // in appLaunch.ts, loaded here without holding up the first page.
-import { navigateTo } from '@/platform/navigation'
+import { openOnTop } from '@/platform/navigation'
 import { clearLaunchArguments, getLaunchArguments, onAppHide, onAppShow } from '@/platform/runtime'
 import { buildQuery, splitUrl } from '@/lib/query'
 
@@ -44,7 +44,7 @@ export function onShow(): void {
   console.info('App Show')
   const target = shareLinkTarget(getLaunchArguments())
   if (target === null) return
-  navigateTo(target)
+  openOnTop(target)
   // opened once: a later return to the front doesn't open it again
   clearLaunchArguments()
 }

@@ -10,7 +10,7 @@ import { installErrorHandler } from './platform/errors'
 import { whenQuiet } from './platform/quiet'
 import { exitApp, onBackButton, readyRuntime } from './platform/runtime'
 import { isNativePlatform } from './platform/native'
-import { backPress, navigateTo, topPage } from './platform/navigation'
+import { backPress, openOnTop, topPage } from './platform/navigation'
 import { setExitHandler, setPopupCloser, startStack } from './platform/navigation/stack'
 import { addressRoute, installBrowserHistory } from './platform/navigation/history'
 
@@ -62,7 +62,7 @@ async function start(): Promise<void> {
   startStack(appConfig.entryPagePath)
   void startApp(afterFirstPage)
   // A reload starts as at launch, with the page the address bar named on top.
-  if (wanted && wanted !== appConfig.entryPagePath) navigateTo(`/${wanted}`)
+  if (wanted && wanted !== appConfig.entryPagePath) openOnTop(`/${wanted}`)
   if (isNativePlatform()) {
     setExitHandler(exitApp)
     onBackButton(() => backPress('backbutton'))

@@ -3,6 +3,7 @@
 // opener ("../a/b", "./b") or bare ("pages/a/b"); a path the table lacks opens nothing.
 export {
   navigateTo,
+  openOnTop,
   redirectTo,
   reLaunch,
   switchTab,

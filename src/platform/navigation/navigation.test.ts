@@ -9,6 +9,7 @@ import {
   fromSharedComponent,
   navigateBack,
   navigateTo,
+  openOnTop,
   reLaunch,
   redirectTo,
   resetStack,
@@ -138,6 +139,36 @@ describe('page stack', () => {
     expect(paths()).toEqual(['pages/test/b'])
     expect(state.tabs.every((tab) => tab === null)).toBe(true)
     expect(wrapper.find('[data-testid="page-top"]').attributes('data-route')).toBe('pages/test/b')
+  })
+
+  it('gives the first turn to a page opened on top at start: the page beneath loads once that page is shown and quiet, or at once when it comes to the top', async () => {
+    startStack('/pages/test/a')
+    openOnTop('/pages/test/b')
+    await settle()
+    expect(log).toEqual(['b:load', 'b:show'])
+    await vi.waitFor(() => expect(log).toEqual(['b:load', 'b:show', 'a:load']))
+    navigateBack()
+    await settle()
+    expect(log.slice(-3)).toEqual(['b:hide', 'b:unload', 'a:show'])
+
+    resetStack({ keepExtraRoutes: true })
+    log.length = 0
+    startStack('/pages/test/a')
+    openOnTop('/pages/test/b')
+    await settle()
+    navigateBack()
+    await settle()
+    expect(log).toEqual(['b:load', 'b:show', 'b:hide', 'b:unload', 'a:load', 'a:show'])
+
+    // a page whose code has come is left as it is
+    resetStack({ keepExtraRoutes: true })
+    log.length = 0
+    startStack('/pages/test/a')
+    await settle()
+    openOnTop('/pages/test/b')
+    await settle()
+    expect(log).toEqual(['a:load', 'a:show', 'a:hide', 'b:load', 'b:show'])
+    expect(state.stack[0]!.waitsForTop).toBe(false)
   })
 
   it('titles the page that asked, also once another page covers it, and knows when it is on screen', async () => {

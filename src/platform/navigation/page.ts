@@ -43,6 +43,12 @@ export interface PageInstance {
   loaded: boolean
   /** True once the page component has mounted. */
   mounted: boolean
+  /**
+   * Set on a page that another was opened on top of before its code began to
+   * load (the entry page under the page a reload or a share link named): its
+   * code waits until the page on top is on screen and has its replies.
+   */
+  waitsForTop: boolean
   /** True while the page is the one on screen. */
   active: boolean
   /** Whether the show hooks ran for the current activation. */

@@ -86,6 +86,7 @@ function createPage(target: ResolvedUrl): PageInstance {
     buttonTexts: {},
     loaded: false,
     mounted: false,
+    waitsForTop: false,
     active: false,
     shown: false,
     refreshing: false,
@@ -186,6 +187,17 @@ export function navigateTo(target: string): void {
   state.stack.push(page)
   activate(page)
   notifyTop()
+}
+
+/**
+ * Opens `target` on top of the page on screen at start (the page a reload's
+ * address or a share link names): the page beneath, unless its code has
+ * already come, leaves the connections and the processor to it.
+ */
+export function openOnTop(target: string): void {
+  const beneath = topPage()
+  navigateTo(target)
+  if (beneath && topPage() !== beneath && !beneath.loaded) beneath.waitsForTop = true
 }
 
 export function redirectTo(target: string): void {
