@@ -150,3 +150,21 @@ describe('useAction', () => {
     expect([toasts(), done.mock.calls.length, platform.loadingOpen]).toEqual([[], 0, false])
   })
 })
+
+describe('useOpenedOnce', () => {
+  it('turns true with the first opening and stays true after the sheet closes', async () => {
+    const { ref, nextTick } = await import('vue')
+    const { useOpenedOnce } = await import('./useOpenedOnce')
+    const show = ref(false)
+    const opened = useOpenedOnce(() => show.value)
+    await nextTick()
+    expect(opened.value).toBe(false)
+    show.value = true
+    await nextTick()
+    expect(opened.value).toBe(true)
+    show.value = false
+    await nextTick()
+    expect(opened.value).toBe(true)
+    expect(useOpenedOnce(() => true).value).toBe(true)
+  })
+})

@@ -3,6 +3,7 @@
 export { usePageRead, type PageRead, type PageReadOptions } from './usePageRead'
 export { useAction, sayText, type Action, type ActionOptions } from './useAction'
 export { useSheet, type Sheet } from './useSheet'
+export { useOpenedOnce } from './useOpenedOnce'
 export { useSingleFlight, singleFlight, type SingleFlight } from '@/lib/singleFlight'
 export { usePageCountdown, type PageCountdown } from '@/lib/countdown'
 export { useCodeButton } from '@/lib/useCodeButton'
