@@ -72,9 +72,10 @@ describe('build plugins', () => {
     ['/r/src/rate.ts', 'goods'],
     ['/r/src/sheet.ts', 'goods-common'],
     ['/r/src/popup.ts', 'goods-common'],
-    // start-up keeps its modules, even those a route imports
-    ['/r/src/app.ts', null],
-    ['/r/node_modules/vue/index.js', null],
+    // start-up keeps its modules, even those a route imports, beside the entry script
+    ['/r/src/app.ts', 'startup'],
+    ['/r/node_modules/vue/index.js', 'startup'],
+    ['/r/src/main.ts', null],
     // a page stays a chunk of its own
     ['/r/src/pages/index/index.vue', null],
     ['/r/src/pages/goods/detail.vue', null],

@@ -4,12 +4,16 @@
 // so each further round of small files costs a round trip before the page's
 // first request can leave.
 //
-// For each route in turn (the entry page first), every module its page
-// imports statically, less what start-up already carries and what an earlier
-// route's chunk holds, joins that route's chunk. Page modules stay chunks of
-// their own (each route still loads its page file), and a chunk never takes a
-// start-up module, so start-up stays what it was.
+// What start-up imports statically comes in one chunk, `startup`, beside the
+// entry script. Then, for each route in turn (the entry page first), every
+// module its page imports statically, less what start-up carries and what an
+// earlier route's chunk holds, joins that route's chunk. Page modules stay
+// chunks of their own (each route still loads its page file), and a route's
+// chunk never takes a start-up module, so start-up stays what it was.
 import { resolve } from 'node:path'
+
+/** The chunk of start-up's modules. */
+const STARTUP = 'startup'
 
 /** What the bundler tells of a module while it cuts chunks. */
 export interface ModuleGraph {
@@ -66,7 +70,8 @@ export interface PlanCache {
 export function routeChunkOf(id: string, graph: ModuleGraph, plan: ChunkPlan, cache: PlanCache = {}): string | null {
   if (plan.own(id)) return null
   cache.startup ??= staticClosure(graph, plan.startup)
-  if (cache.startup.has(id)) return null
+  // start-up's modules in one chunk beside the entry script
+  if (cache.startup.has(id)) return plan.startup.includes(id) ? null : STARTUP
   cache.routes ??= plan.routes.map((route) => staticClosure(graph, route.modules))
   const at = cache.routes.findIndex((closure) => closure.has(id))
   if (at < 0) return null

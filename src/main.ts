@@ -8,6 +8,8 @@ import { readyStorage } from './platform/storage'
 import { closeOpenPopup } from './platform/feedback'
 import { installErrorHandler } from './platform/errors'
 import { whenQuiet } from './platform/quiet'
+import { sendEarly } from './platform/http'
+import { FIRST_READS } from './pages/index/firstReads'
 import { exitApp, onBackButton, readyRuntime } from './platform/runtime'
 import { isNativePlatform } from './platform/native'
 import { backPress, openOnTop, topPage } from './platform/navigation'
@@ -48,12 +50,17 @@ async function start(): Promise<void> {
     await startFakeService()
   }
 
+  // The home tab's first reads leave now, while its code is still coming; on
+  // a reload of another page that page goes first, and the home tab reads later.
+  const wanted = addressRoute()
+  const entryOnTop = !wanted || wanted === appConfig.entryPagePath
+  if (entryOnTop) sendEarly(FIRST_READS)
+
   const app = createApp(App)
   installErrorHandler(app)
   app.mount('#app')
 
   setPopupCloser(closeOpenPopup)
-  const wanted = addressRoute()
   // The entry page first, so that its requests leave at once; then the show
   // handler (a share link's page opens on top of the entry page). The launch
   // handler's work (the chat set-up, the push registration and listeners, the
@@ -62,7 +69,7 @@ async function start(): Promise<void> {
   startStack(appConfig.entryPagePath)
   void startApp(afterFirstPage)
   // A reload starts as at launch, with the page the address bar named on top.
-  if (wanted && wanted !== appConfig.entryPagePath) openOnTop(`/${wanted}`)
+  if (!entryOnTop) openOnTop(`/${wanted}`)
   if (isNativePlatform()) {
     setExitHandler(exitApp)
     onBackButton(() => backPress('backbutton'))

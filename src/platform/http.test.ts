@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { setupServer } from 'msw/node'
 import { http as mswHttp, HttpResponse, delay } from 'msw'
 import { apiurl } from '../settings'
-import { post, replyText, setRequestTimeout, upload, type Reply } from './http'
+import { clearEarly, post, replyText, sendEarly, setRequestTimeout, upload, type Reply } from './http'
 import { installFakePlatform, type FakePlatform } from './testing'
 
 // The native HTTP plugin of the phone shells, as the service client calls it.
@@ -94,6 +94,47 @@ describe('post', () => {
     })
     const reply = await post('/index/topads')
     expect(reply).toEqual({ ok: false, code: 0, message: '请求超时，请稍后重试', data: null, failure: 'timeout' })
+  })
+})
+
+describe('early reads', () => {
+  afterEach(() => {
+    clearEarly()
+    vi.useRealTimers()
+  })
+
+  it('answer the same post once from the early request, and ask again for anything else', async () => {
+    const bodies: string[] = []
+    answer('/index/topads', async ({ request }) => {
+      bodies.push(await request.text())
+      return HttpResponse.json({ code: 200, message: '成功', data: bodies.length })
+    })
+    sendEarly([['/index/topads', { typeid: 7 }]])
+    expect(bodies).toEqual([])
+    const first = await post('/index/topads', { typeid: 7 })
+    expect(first).toMatchObject({ ok: true, data: 1 })
+    expect(bodies).toEqual(['{"typeid":7}'])
+    // taken once: a refresh asks the service again
+    expect(await post('/index/topads', { typeid: 7 })).toMatchObject({ data: 2 })
+    sendEarly([['/index/topads', { typeid: 8 }]])
+    // another body, a token or headers of its own: not the early read
+    await post('/index/topads', { typeid: 9 })
+    await post('/index/topads', { typeid: 8 }, { auth: 'always' })
+    await post('/index/topads', { typeid: 8 }, { headers: { 'X-Trace': '1' } })
+    expect(bodies.slice(2)).toEqual(['{"typeid":8}', '{"typeid":9}', '{"typeid":8}', '{"typeid":8}'])
+  })
+
+  it('hand on a failed early request as it is, and leave one too old to the page', async () => {
+    answer('/mall/category', () => HttpResponse.error())
+    sendEarly([['/mall/category', { pid: 0 }]])
+    expect(await post('/mall/category', { pid: 0 })).toMatchObject({ ok: false, failure: 'transport' })
+
+    let asked = 0
+    answer('/mall/allCategory', () => HttpResponse.json({ code: 200, message: '成功', data: ++asked }))
+    vi.useFakeTimers({ toFake: ['Date'] })
+    sendEarly([['/mall/allCategory', {}]])
+    vi.setSystemTime(Date.now() + 10_001)
+    expect(await post('/mall/allCategory', {})).toMatchObject({ data: 2 })
   })
 })
 

@@ -195,11 +195,45 @@ async function exchange<T>(action: string, request: Outgoing): Promise<Reply<T>>
   return reply
 }
 
+// Reads start-up sends before the page that wants them has its code (the
+// entry page's first reads): the page's own post of the same action and body,
+// without a token or headers of its own, takes the reply instead of asking
+// again, once, within a few seconds of the early send.
+const early = new Map<string, { reply: Promise<Reply<unknown>>; sentAt: number }>()
+const EARLY_FOR_MS = 10_000
+const earlyKey = (action: string, body: Record<string, unknown>) => `${action} ${JSON.stringify(body)}`
+
+/** Sends reads without a token now, for a page whose code is still on its way. */
+export function sendEarly(reads: readonly (readonly [action: string, body: Record<string, unknown>])[]): void {
+  for (const [action, body] of reads) {
+    const key = earlyKey(action, body)
+    if (early.has(key)) continue
+    early.set(key, { reply: post(action, body), sentAt: Date.now() })
+  }
+}
+
+/** The early reply of a post, taken once; null when there is none or it is too old to stand for a fresh read. */
+function takeEarly<T>(action: string, body: Record<string, unknown>, opts: PostOptions): Promise<Reply<T>> | null {
+  if (early.size === 0 || opts.auth || opts.headers) return null
+  const key = earlyKey(action, body)
+  const found = early.get(key)
+  if (!found) return null
+  early.delete(key)
+  return Date.now() - found.sentAt <= EARLY_FOR_MS ? (found.reply as Promise<Reply<T>>) : null
+}
+
+/** Forgets the early reads not taken (tests). */
+export function clearEarly(): void {
+  early.clear()
+}
+
 export function post<T = unknown>(
   action: string,
   body: Record<string, unknown> = {},
   opts: PostOptions = {},
 ): Promise<Reply<T>> {
+  const taken = takeEarly<T>(action, body, opts)
+  if (taken) return taken
   return send<T>(action, {
     headers: { ...opts.headers, 'Content-Type': 'application/json', ...authHeaders(opts.auth) },
     json: JSON.stringify(body),

@@ -10,7 +10,10 @@ import { navigateBack, navigateTo, reLaunch, setTabBarBadge, switchTab } from '@
 import { runHooks } from '@/platform/navigation/page'
 import { closeOpenPopup } from '@/platform/feedback'
 import { backPress, state } from '@/platform/navigation/stack'
+import { clearEarly, sendEarly } from '@/platform/http'
+import { requests as loggedRequests } from '@fake/log'
 import { advertMove, badgeText, cardTitle, countdownParts, timeLeftText } from './index'
+import { FIRST_READS } from './firstReads'
 
 // The chat client's unread count, as each test wants it.
 const chat = vi.hoisted(() => ({ unread: (): Promise<number> => Promise.reject({ code: 30002, msg: 'not connected' }) }))
@@ -59,6 +62,22 @@ function gate() {
 }
 
 describe('load', () => {
+  afterEach(() => clearEarly())
+
+  it('takes the replies of the first reads start-up sent before its code came, and asks nothing twice', async () => {
+    const from = loggedRequests().length
+    sendEarly(FIRST_READS)
+    const page = await openHome({ user: 1001 })
+    const sent = loggedRequests().slice(from).map(({ action, body }) => `${action} ${JSON.stringify(body)}`)
+    expect(sent).toHaveLength(11)
+    expect(new Set(sent).size).toBe(11)
+    for (const [action, body] of FIRST_READS) expect(sent).toContain(`${action} ${JSON.stringify(body)}`)
+    expect(page.findAll('.van-swipe-item')).toHaveLength(3)
+    expect(page.findAll('[data-testid="custom-item"]')).toHaveLength(3)
+    expect(cardTitles(page, 'hots')).toHaveLength(6)
+    expect(cardTitles(page, 'opzs')).toHaveLength(6)
+  })
+
   it('asks every source at once, without the token, and fills each section from its reply', async () => {
     const page = await openHome({ user: 1001 })
     const sent = page.requests().map(({ action, body }) => ({ action, body }))
