@@ -8,6 +8,7 @@ import { entryPreload } from './scripts/entry-preload'
 import { iconFontFile } from './scripts/icon-font'
 import { routeChunks } from './scripts/route-chunks'
 import { vantComponents } from './scripts/vant-components'
+import { FIRST_READS } from './src/pages/index/firstReads'
 
 // The fake service runs in the browser through a service worker; only the
 // builds made with `--mode fake` (npm start, the browser tests) carry it.
@@ -66,6 +67,7 @@ export default defineConfig(({ mode }) => {
         imageBase: env.VITE_IMAGE_BASE || SERVICE_HOST,
         // the fake service answers inside the page: there is no host to connect to
         preconnect: env.VITE_FAKE_SERVICE !== '1',
+        firstReads: FIRST_READS,
       }),
     ],
     resolve: {

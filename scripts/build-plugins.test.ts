@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { splitIconFont } from './icon-font'
-import { entryPagePath, originOf } from './entry-preload'
+import { runInNewContext } from 'node:vm'
+import { entryPagePath, firstReadsScript, originOf } from './entry-preload'
 import { routeChunkOf, type ModuleGraph } from './route-chunks'
 import { vantComponents } from './vant-components'
 
@@ -95,5 +96,46 @@ describe('build plugins', () => {
 
   it('leaves names that are not Vant\'s to other resolvers', () => {
     expect(vantComponents().resolve('HomeBanner')).toBeUndefined()
+  })
+
+  describe('the first reads of index.html', () => {
+    const script = firstReadsScript('https://api.example.com/api/v1/', 'pages/index/index', [
+      ['/index/topads', { typeid: 7 }],
+      ['/mall/allCategory', {}],
+    ])
+    function run(hash: string, capacitor?: unknown) {
+      const calls: [string, RequestInit][] = []
+      const window: Record<string, unknown> = { Capacitor: capacitor }
+      const fetch = (url: string, init: RequestInit) => {
+        calls.push([url, init])
+        return Promise.resolve({ text: () => Promise.resolve(`reply of ${url}`) })
+      }
+      runInNewContext(script, { window, location: { hash }, fetch })
+      return { calls, started: window.__firstReads as { url: string; body: string; text: Promise<string> }[] | undefined }
+    }
+
+    it.each(['', '#/', '#/pages/index/index'])('are sent on the entry page (%j), as the app sends them', async (hash) => {
+      const { calls, started } = run(hash)
+      expect(calls).toEqual([
+        ['https://api.example.com/api/v1/index/topads', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"typeid":7}' }],
+        ['https://api.example.com/api/v1/mall/allCategory', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }],
+      ])
+      expect(started!.map(({ url, body }) => [url, body])).toEqual([
+        ['https://api.example.com/api/v1/index/topads', '{"typeid":7}'],
+        ['https://api.example.com/api/v1/mall/allCategory', '{}'],
+      ])
+      expect(await started![0]!.text).toBe('reply of https://api.example.com/api/v1/index/topads')
+    })
+
+    it('are not sent on another page, nor in the phone shells, which send through their plugin', () => {
+      expect(run('#/pages/goods/detail?id=1').calls).toEqual([])
+      expect(run('#/pages/index/index?x=1').calls).toEqual([])
+      expect(run('', { isNativePlatform: () => true }).calls).toEqual([])
+      expect(run('', { isNativePlatform: () => false }).calls).toHaveLength(2)
+    })
+
+    it('cannot close the script element', () => {
+      expect(firstReadsScript('https://a.example/</script>', 'p', [['/a', { q: '</script><b>' }]])).not.toContain('</')
+    })
   })
 })

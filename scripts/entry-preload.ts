@@ -60,6 +60,30 @@ export function pageFiles(bundle: OutputBundle, moduleSuffixes: string[]): { scr
   return { scripts, styles: [...styles] }
 }
 
+/** A read: the action and its body. */
+export type FirstRead = readonly [action: string, body: Record<string, unknown>]
+
+/**
+ * The inline script that sends the entry page's first reads while the
+ * start-up script is still on its way: in a browser opened on the entry page
+ * only (the phone shells send through their native plugin). It leaves each
+ * reply's text, with its address and the body sent, in `window.__firstReads`,
+ * where the app's own reads take it (platform/http).
+ */
+export function firstReadsScript(apiBase: string, entryRoute: string, reads: readonly FirstRead[]): string {
+  // our own constants, but kept from closing the script element all the same
+  const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
+  return [
+    '(function(){',
+    `var w=location.hash.replace(/^#\\/?/,"");if(w&&w!==${json(entryRoute)})return;`,
+    'var c=window.Capacitor;if(c&&c.isNativePlatform&&c.isNativePlatform())return;',
+    `var a=${json(apiBase.replace(/\/+$/, ''))};`,
+    `window.__firstReads=${json(reads)}.map(function(r){var b=JSON.stringify(r[1]);`,
+    'return{url:a+r[0],body:b,text:fetch(a+r[0],{method:"POST",headers:{"Content-Type":"application/json"},body:b}).then(function(x){return x.text()})}})',
+    '})()',
+  ].join('')
+}
+
 export interface EntryPreloadOptions {
   /** src/app.config.ts, which names the entry page. */
   appConfig: string
@@ -69,6 +93,8 @@ export interface EntryPreloadOptions {
   imageBase?: string
   /** Whether there is a service to connect to (not in the builds with the fake service). */
   preconnect: boolean
+  /** The entry page's first reads, sent from index.html when there is a service to send them to. */
+  firstReads?: readonly FirstRead[]
 }
 
 export function entryPreload(options: EntryPreloadOptions): Plugin {
@@ -95,6 +121,9 @@ export function entryPreload(options: EntryPreloadOptions): Plugin {
         }
         if (!context.bundle) return tags
         const route = entryPagePath(readFileSync(options.appConfig, 'utf8'))
+        if (options.preconnect && options.apiBase && options.firstReads?.length) {
+          tags.push({ tag: 'script', children: firstReadsScript(options.apiBase, route, options.firstReads), injectTo: 'head-prepend' })
+        }
         const { scripts, styles } = pageFiles(context.bundle, [`/src/${route}.vue`, ...(options.alsoModules ?? [])])
         for (const file of scripts) {
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' })

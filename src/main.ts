@@ -8,7 +8,6 @@ import { readyStorage } from './platform/storage'
 import { closeOpenPopup } from './platform/feedback'
 import { installErrorHandler } from './platform/errors'
 import { whenQuiet } from './platform/quiet'
-import { sendEarly } from './platform/http'
 import { FIRST_READS } from './pages/index/firstReads'
 import { exitApp, onBackButton, readyRuntime } from './platform/runtime'
 import { isNativePlatform } from './platform/native'
@@ -50,11 +49,19 @@ async function start(): Promise<void> {
     await startFakeService()
   }
 
-  // The home tab's first reads leave now, while its code is still coming; on
-  // a reload of another page that page goes first, and the home tab reads later.
+  // The home tab's first reads: in a browser index.html has sent them while
+  // the scripts were coming, in the phone shells they leave with the service
+  // client, which comes with the home tab's code (preloaded), ahead of the
+  // page; the page's own reads take their replies. On a reload of another
+  // page that page goes first, and the home tab reads later.
   const wanted = addressRoute()
   const entryOnTop = !wanted || wanted === appConfig.entryPagePath
-  if (entryOnTop) sendEarly(FIRST_READS)
+  if (entryOnTop) {
+    void import('./platform/http').then(({ sendEarly }) => {
+      // the page asked already: its reads are on their way
+      if (!topPage()?.loaded) sendEarly(FIRST_READS)
+    })
+  }
 
   const app = createApp(App)
   installErrorHandler(app)

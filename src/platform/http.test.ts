@@ -124,6 +124,32 @@ describe('early reads', () => {
     expect(bodies.slice(2)).toEqual(['{"typeid":8}', '{"typeid":9}', '{"typeid":8}', '{"typeid":8}'])
   })
 
+  it('take over the reads index.html sent, by address and body, and send the others', async () => {
+    const bodies: string[] = []
+    answer('/index/topads', async ({ request }) => {
+      bodies.push(await request.text())
+      return HttpResponse.json({ code: 200, message: '成功', data: 'asked' })
+    })
+    const holder = globalThis as { __firstReads?: unknown }
+    holder.__firstReads = [
+      { url: `${apiurl}/index/topads`, body: '{"typeid":7}', text: Promise.resolve('{"code":200,"message":"成功","data":"from the page"}') },
+      // sent elsewhere: not this service's reply
+      { url: 'https://elsewhere.example/api/v1/index/topads', body: '{"typeid":8}', text: Promise.resolve('{"code":200,"data":"wrong"}') },
+    ]
+    sendEarly([
+      ['/index/topads', { typeid: 7 }],
+      ['/index/topads', { typeid: 8 }],
+    ])
+    expect(holder.__firstReads).toBeUndefined()
+    expect(await post('/index/topads', { typeid: 7 })).toMatchObject({ ok: true, data: 'from the page' })
+    expect(await post('/index/topads', { typeid: 8 })).toMatchObject({ ok: true, data: 'asked' })
+    expect(bodies).toEqual(['{"typeid":8}'])
+
+    holder.__firstReads = [{ url: `${apiurl}/mall/category`, body: '{"pid":0}', text: Promise.reject(new TypeError('Failed to fetch')) }]
+    sendEarly([['/mall/category', { pid: 0 }]])
+    expect(await post('/mall/category', { pid: 0 })).toMatchObject({ ok: false, failure: 'transport' })
+  })
+
   it('hand on a failed early request as it is, and leave one too old to the page', async () => {
     answer('/mall/category', () => HttpResponse.error())
     sendEarly([['/mall/category', { pid: 0 }]])

@@ -160,10 +160,10 @@ const nativeTransport: Transport = async (url, request) => {
   return response.data
 }
 
-async function send<T>(action: string, request: Outgoing): Promise<Reply<T>> {
+async function send<T>(action: string, request: Outgoing, transport?: Transport): Promise<Reply<T>> {
   inflight.start()
   try {
-    return await exchange<T>(action, request)
+    return await exchange<T>(action, request, transport)
   } finally {
     inflight.end()
   }
@@ -171,7 +171,7 @@ async function send<T>(action: string, request: Outgoing): Promise<Reply<T>> {
 
 const TIMED_OUT = Symbol('timed out')
 
-async function exchange<T>(action: string, request: Outgoing): Promise<Reply<T>> {
+async function exchange<T>(action: string, request: Outgoing, chosen?: Transport): Promise<Reply<T>> {
   const controller = new AbortController()
   let timer: ReturnType<typeof setTimeout> | undefined
   const timedOut = new Promise<typeof TIMED_OUT>((resolve) => {
@@ -180,7 +180,7 @@ async function exchange<T>(action: string, request: Outgoing): Promise<Reply<T>>
       controller.abort()
     }, timeoutMs)
   })
-  const transport = isNativePlatform() ? nativeTransport : webTransport
+  const transport = chosen ?? (isNativePlatform() ? nativeTransport : webTransport)
   let reply: Reply<T>
   try {
     const body = await Promise.race([transport(apiurl + action, request, controller.signal), timedOut])
@@ -203,12 +203,37 @@ const early = new Map<string, { reply: Promise<Reply<unknown>>; sentAt: number }
 const EARLY_FOR_MS = 10_000
 const earlyKey = (action: string, body: Record<string, unknown>) => `${action} ${JSON.stringify(body)}`
 
-/** Sends reads without a token now, for a page whose code is still on its way. */
+/** A read index.html sent before the start-up script came: its address, the body sent, the reply's text. */
+interface StartedRead {
+  url: string
+  body: string
+  text: Promise<string>
+}
+
+/** The reads index.html started, taken once. */
+function startedInPage(): StartedRead[] {
+  const holder = globalThis as { __firstReads?: unknown }
+  const started = holder.__firstReads
+  delete holder.__firstReads
+  return Array.isArray(started) ? (started as StartedRead[]) : []
+}
+
+/**
+ * Sends reads without a token now, for a page whose code is still on its way;
+ * a read index.html has already sent (the same address and body) is not sent
+ * again: its reply is read as any other.
+ */
 export function sendEarly(reads: readonly (readonly [action: string, body: Record<string, unknown>])[]): void {
+  const started = startedInPage()
   for (const [action, body] of reads) {
     const key = earlyKey(action, body)
     if (early.has(key)) continue
-    early.set(key, { reply: post(action, body), sentAt: Date.now() })
+    const json = JSON.stringify(body)
+    const inPage = started.find((read) => read.url === apiurl + action && read.body === json && read.text instanceof Promise)
+    const reply = inPage
+      ? send(action, { headers: { 'Content-Type': 'application/json' }, json }, () => inPage.text)
+      : post(action, body)
+    early.set(key, { reply, sentAt: Date.now() })
   }
 }
 
