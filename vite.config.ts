@@ -4,7 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { entryPreload } from './scripts/entry-preload'
+import { entryPagePath, entryPreload } from './scripts/entry-preload'
 import { iconFontFile } from './scripts/icon-font'
 import { routeChunks } from './scripts/route-chunks'
 import { vantComponents } from './scripts/vant-components'
@@ -31,6 +31,7 @@ function fakeServiceWorker(enabled: boolean): Plugin {
 }
 
 const root = fileURLToPath(new URL('.', import.meta.url))
+const APP_CONFIG = fileURLToPath(new URL('./src/app.config.ts', import.meta.url))
 // What the entry page is shown with besides its own imports: the route table
 // and the pull-down wrapper, which the page frame loads on first use.
 const ENTRY_PAGE_WRAPPERS = ['src/platform/navigation/pageFiles.ts', 'node_modules/vant/es/pull-refresh/index.mjs', 'node_modules/vant/es/pull-refresh/style/index.mjs']
@@ -61,7 +62,7 @@ export default defineConfig(({ mode }) => {
       fakeServiceWorker(mode === 'fake'),
       iconFontFile(fileURLToPath(new URL('./node_modules/.cache/tillora', import.meta.url))),
       entryPreload({
-        appConfig: fileURLToPath(new URL('./src/app.config.ts', import.meta.url)),
+        appConfig: APP_CONFIG,
         alsoModules: ENTRY_PAGE_WRAPPERS.map((module) => `/${module}`),
         apiBase: env.VITE_API_BASE || `${SERVICE_HOST}/api/v1`,
         imageBase: env.VITE_IMAGE_BASE || SERVICE_HOST,
@@ -93,7 +94,7 @@ export default defineConfig(({ mode }) => {
                 root,
                 'src/main.ts',
                 [
-                  { name: 'home', modules: ['src/pages/index/index.vue', ...ENTRY_PAGE_WRAPPERS] },
+                  { name: 'home', modules: [`src/${entryPagePath(readFileSync(APP_CONFIG, 'utf8'))}.vue`, ...ENTRY_PAGE_WRAPPERS] },
                   // the page most taps open; what most pages share stays apart from its own code
                   { name: 'goods', modules: ['src/pages/goods/detail.vue'], spread: SHARED_BY },
                 ],

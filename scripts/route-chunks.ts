@@ -48,11 +48,6 @@ export function staticClosure(graph: ModuleGraph, starts: readonly string[]): Se
   return seen
 }
 
-/**
- * The chunk name for `id`: the first route of `routes` whose static closure
- * holds it, unless start-up holds it or it is one of the `own` modules (the
- * page files, each a chunk of its own); null leaves it to automatic splitting.
- */
 export interface ChunkPlan {
   startup: string[]
   routes: RouteChunk[]
@@ -67,6 +62,13 @@ export interface PlanCache {
   pages?: Set<string>[]
 }
 
+/**
+ * The chunk name for `id`: `startup` for a module start-up imports (the entry
+ * module itself stays the entry script); else the first route whose static
+ * closure holds it (its `-common` chunk when more pages than its `spread`
+ * import it); null for the `own` modules (the page files, each a chunk of its
+ * own) and for the rest, which automatic splitting places.
+ */
 export function routeChunkOf(id: string, graph: ModuleGraph, plan: ChunkPlan, cache: PlanCache = {}): string | null {
   if (plan.own(id)) return null
   cache.startup ??= staticClosure(graph, plan.startup)
