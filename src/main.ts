@@ -41,6 +41,11 @@ function afterFirstPage(task: () => void): void {
   }
 }
 
+/** Runs `task` once the first page is on screen, its requests have their replies and the main thread is idle. */
+function afterFirstContent(task: () => void): void {
+  afterFirstPage(() => whenQuiet(task))
+}
+
 async function start(): Promise<void> {
   await Promise.all([readyStorage(), readyRuntime()])
   // Only the builds made with --mode fake carry the fake service.
@@ -71,10 +76,11 @@ async function start(): Promise<void> {
   // The entry page first, so that its requests leave at once; then the show
   // handler (a share link's page opens on top of the entry page). The launch
   // handler's work (the chat set-up, the push registration and listeners, the
-  // "推送事件" toast) starts once the first page is on screen: it completes in
-  // any order with the page's requests anyway.
+  // "推送事件" toast) starts once the first page is on screen and has drawn its
+  // replies: it completes in any order with the page's requests anyway, and
+  // would otherwise take the processor while they are drawn.
   startStack(appConfig.entryPagePath)
-  void startApp(afterFirstPage)
+  void startApp(afterFirstContent)
   // A reload starts as at launch, with the page the address bar named on top.
   if (!entryOnTop) openOnTop(`/${wanted}`)
   if (isNativePlatform()) {
@@ -86,11 +92,11 @@ async function start(): Promise<void> {
   // The chat client library is large (a second of parsing on a slow phone): it
   // loads a while after the first page has its replies, out of the way of the
   // first taps.
-  afterFirstPage(() => whenQuiet(() => setTimeout(() => {
+  afterFirstContent(() => setTimeout(() => {
     import('./platform/chat')
       .then(({ loadChatClient }) => loadChatClient())
       .catch((error: unknown) => console.warn('[chat] the chat client is unavailable:', (error as Error)?.message ?? ''))
-  }, CHAT_LIBRARY_DELAY)))
+  }, CHAT_LIBRARY_DELAY))
 }
 
 start().catch((error) => console.error('[app] start-up failed', error))

@@ -230,7 +230,7 @@ describe('load', () => {
       override(action, reply)
     }
     const page = await openHome()
-    expect(page.findAll('.van-skeleton')).toEqual([])
+    expect(page.findAll('.home__ph')).toEqual([])
   })
 
   it('stops the pull-down after 1000 ms and reloads nothing', async () => {
