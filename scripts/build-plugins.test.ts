@@ -99,43 +99,90 @@ describe('build plugins', () => {
   })
 
   describe('the first reads of index.html', () => {
-    const script = firstReadsScript('https://api.example.com/api/v1/', 'pages/index/index', [
-      ['/index/topads', { typeid: 7 }],
-      ['/mall/allCategory', {}],
+    const script = firstReadsScript('https://api.example.com/api/v1/', [
+      {
+        route: 'pages/index/index',
+        reads: [
+          ['/index/topads', { typeid: 7 }],
+          ['/mall/allCategory', {}],
+        ],
+      },
+      {
+        route: 'pages/goods/detail',
+        query: true,
+        signedOutOnly: true,
+        reads: [['/mall/read', { id: { $query: 'id' } }]],
+        scripts: ['./assets/goods.js'],
+        styles: ['./assets/goods.css'],
+      },
     ])
-    function run(hash: string, capacitor?: unknown) {
+    function run(hash: string, { capacitor, userinfo }: { capacitor?: unknown; userinfo?: string } = {}) {
       const calls: [string, RequestInit][] = []
+      const links: Record<string, string>[] = []
       const window: Record<string, unknown> = { Capacitor: capacitor }
       const fetch = (url: string, init: RequestInit) => {
         calls.push([url, init])
         return Promise.resolve({ text: () => Promise.resolve(`reply of ${url}`) })
       }
-      runInNewContext(script, { window, location: { hash }, fetch })
-      return { calls, started: window.__firstReads as { url: string; body: string; text: Promise<string> }[] | undefined }
+      const document = {
+        createElement: () => ({}),
+        head: { appendChild: (link: Record<string, string>) => links.push({ ...link }) },
+      }
+      const localStorage = { getItem: (key: string) => (key === 'userinfo' ? (userinfo ?? null) : null) }
+      runInNewContext(script, { window, location: { hash }, fetch, document, localStorage, URLSearchParams })
+      return { calls, links, started: window.__firstReads as { url: string; body: string; text: Promise<string> }[] | undefined }
     }
+    const post = (url: string, body: string) => [url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body }]
 
     it.each(['', '#/', '#/pages/index/index'])('are sent on the entry page (%j), as the app sends them', async (hash) => {
-      const { calls, started } = run(hash)
+      const { calls, started, links } = run(hash)
       expect(calls).toEqual([
-        ['https://api.example.com/api/v1/index/topads', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"typeid":7}' }],
-        ['https://api.example.com/api/v1/mall/allCategory', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }],
+        post('https://api.example.com/api/v1/index/topads', '{"typeid":7}'),
+        post('https://api.example.com/api/v1/mall/allCategory', '{}'),
       ])
       expect(started!.map(({ url, body }) => [url, body])).toEqual([
         ['https://api.example.com/api/v1/index/topads', '{"typeid":7}'],
         ['https://api.example.com/api/v1/mall/allCategory', '{}'],
       ])
       expect(await started![0]!.text).toBe('reply of https://api.example.com/api/v1/index/topads')
+      // index.html itself preloads the entry page's files
+      expect(links).toEqual([])
     })
 
-    it('are not sent on another page, nor in the phone shells, which send through their plugin', () => {
-      expect(run('#/pages/goods/detail?id=1').calls).toEqual([])
+    it('are not sent on a page without first reads, nor in the phone shells, which send through their plugin', () => {
+      expect(run('#/pages/goods/index').calls).toEqual([])
       expect(run('#/pages/index/index?x=1').calls).toEqual([])
-      expect(run('', { isNativePlatform: () => true }).calls).toEqual([])
-      expect(run('', { isNativePlatform: () => false }).calls).toHaveLength(2)
+      expect(run('', { capacitor: { isNativePlatform: () => true } }).calls).toEqual([])
+      expect(run('#/pages/goods/detail?id=3', { capacitor: { isNativePlatform: () => true } }).links).toEqual([])
+      expect(run('', { capacitor: { isNativePlatform: () => false } }).calls).toHaveLength(2)
+    })
+
+    it('on a page opened directly, take the id from the address and fetch the page\'s files', () => {
+      const { calls, links } = run('#/pages/goods/detail?id=42&sorts=1')
+      expect(calls).toEqual([post('https://api.example.com/api/v1/mall/read', '{"id":42}')])
+      expect(links).toEqual([
+        { rel: 'modulepreload', crossOrigin: '', href: './assets/goods.js' },
+        { rel: 'preload', as: 'style', crossOrigin: '', href: './assets/goods.css' },
+      ])
+    })
+
+    it.each(['#/pages/goods/detail', '#/pages/goods/detail?id=', '#/pages/goods/detail?id=abc', '#/pages/goods/detail?id=-1', '#/pages/goods/detail?id=1.5'])(
+      'send no read for an id that is not one (%j)',
+      (hash) => {
+        expect(run(hash).calls).toEqual([])
+      },
+    )
+
+    it('leave a read the page sends with the token to the page when someone is logged in', () => {
+      const loggedIn = run('#/pages/goods/detail?id=42', { userinfo: JSON.stringify({ authentication: 'T1' }) })
+      expect(loggedIn.calls).toEqual([])
+      expect(loggedIn.links).toHaveLength(2)
+      expect(run('#/pages/goods/detail?id=42', { userinfo: '""' }).calls).toHaveLength(1)
+      expect(run('#/pages/goods/detail?id=42', { userinfo: '{broken' }).calls).toHaveLength(1)
     })
 
     it('cannot close the script element', () => {
-      expect(firstReadsScript('https://a.example/</script>', 'p', [['/a', { q: '</script><b>' }]])).not.toContain('</')
+      expect(firstReadsScript('https://a.example/</script>', [{ route: 'p', reads: [['/a', { q: '</script><b>' }]], scripts: ['</script>'] }])).not.toContain('</')
     })
   })
 })

@@ -63,25 +63,58 @@ export function pageFiles(bundle: OutputBundle, moduleSuffixes: string[]): { scr
 /** A read: the action and its body. */
 export type FirstRead = readonly [action: string, body: Record<string, unknown>]
 
+/** A body value that stands for a query parameter of the address, as a positive whole number (an id). */
+export interface FromQuery {
+  $query: string
+}
+
+/** A route whose first reads index.html sends when the browser opens on it. */
+export interface FirstRoute {
+  route: string
+  reads: readonly FirstRead[]
+  /** The route is opened with a query (its reads may take values from it); without, only the bare route counts. */
+  query?: boolean
+  /** The page sends these reads with the token when someone is logged in: then they are left to it. */
+  signedOutOnly?: boolean
+  /** Files of the route's page that index.html doesn't load for every route: scripts and stylesheets. */
+  scripts?: readonly string[]
+  styles?: readonly string[]
+}
+
 /**
- * The inline script that sends the entry page's first reads while the
- * start-up script is still on its way: in a browser opened on the entry page
- * only (the phone shells send through their native plugin). It leaves each
- * reply's text, with its address and the body sent, in `window.__firstReads`,
- * where the app's own reads take it (platform/http).
+ * The inline script that sends a route's first reads while the start-up
+ * script is still on its way, when a browser opens on that route (the phone
+ * shells send through their native plugin), and starts fetching the route's
+ * page files when index.html doesn't already. It leaves each reply's text,
+ * with its address and the body sent, in `window.__firstReads`, where the
+ * app's own reads take it (platform/http). A read whose query value is
+ * missing or not a positive whole number is not sent.
  */
-export function firstReadsScript(apiBase: string, entryRoute: string, reads: readonly FirstRead[]): string {
+export function firstReadsScript(apiBase: string, routes: readonly FirstRoute[]): string {
   // our own constants, but kept from closing the script element all the same
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
+  const table = routes.map((r) => ({ r: r.route, q: r.query === true, s: r.signedOutOnly === true, reads: r.reads, js: r.scripts ?? [], css: r.styles ?? [] }))
   return [
     '(function(){',
-    `var w=location.hash.replace(/^#\\/?/,"");if(w&&w!==${json(entryRoute)})return;`,
     'var c=window.Capacitor;if(c&&c.isNativePlatform&&c.isNativePlatform())return;',
-    `var a=${json(apiBase.replace(/\/+$/, ''))};`,
-    `window.__firstReads=${json(reads)}.map(function(r){var b=JSON.stringify(r[1]);`,
-    'return{url:a+r[0],body:b,text:fetch(a+r[0],{method:"POST",headers:{"Content-Type":"application/json"},body:b}).then(function(x){return x.text()})}})',
+    'var h=location.hash.replace(/^#\\/?/,""),i=h.indexOf("?"),w=i<0?h:h.slice(0,i),p=new URLSearchParams(i<0?"":h.slice(i+1));',
+    `var t=${json(table)},r=null;for(var k=0;k<t.length;k++)if(t[k].r===(w||t[0].r)&&(t[k].q||i<0))r=t[k];if(!r)return;`,
+    'function l(f,s){var e=document.createElement("link");e.rel=s?"preload":"modulepreload";if(s)e.as="style";e.crossOrigin="";e.href=f;document.head.appendChild(e)}',
+    'r.js.forEach(function(f){l(f,0)});r.css.forEach(function(f){l(f,1)});',
+    'if(r.s){try{var u=JSON.parse(localStorage.getItem("userinfo")||"null");if(u&&u.authentication)return}catch(e){}}',
+    'function v(x){if(x&&typeof x==="object"&&typeof x.$query==="string"){var n=Number(p.get(x.$query));return Number.isSafeInteger(n)&&n>0?n:null}return x}',
+    `var a=${json(apiBase.replace(/\/+$/, ''))};window.__firstReads=[];`,
+    'r.reads.forEach(function(d){var o={},ok=true;for(var n in d[1]){o[n]=v(d[1][n]);if(o[n]===null)ok=false}if(!ok)return;var b=JSON.stringify(o);',
+    'window.__firstReads.push({url:a+d[0],body:b,text:fetch(a+d[0],{method:"POST",headers:{"Content-Type":"application/json"},body:b}).then(function(x){return x.text()})})})',
     '})()',
   ].join('')
+}
+
+/** The pages besides the entry page whose first reads index.html sends, and whose files it fetches, on a direct open. */
+export interface DirectRoute {
+  route: string
+  reads: readonly FirstRead[]
+  signedOutOnly?: boolean
 }
 
 export interface EntryPreloadOptions {
@@ -95,6 +128,8 @@ export interface EntryPreloadOptions {
   preconnect: boolean
   /** The entry page's first reads, sent from index.html when there is a service to send them to. */
   firstReads?: readonly FirstRead[]
+  /** Pages a share link or a reload opens directly: their first reads and their files start from index.html too. */
+  directRoutes?: readonly DirectRoute[]
 }
 
 export function entryPreload(options: EntryPreloadOptions): Plugin {
@@ -121,10 +156,21 @@ export function entryPreload(options: EntryPreloadOptions): Plugin {
         }
         if (!context.bundle) return tags
         const route = entryPagePath(readFileSync(options.appConfig, 'utf8'))
-        if (options.preconnect && options.apiBase && options.firstReads?.length) {
-          tags.push({ tag: 'script', children: firstReadsScript(options.apiBase, route, options.firstReads), injectTo: 'head-prepend' })
-        }
         const { scripts, styles } = pageFiles(context.bundle, [`/src/${route}.vue`, ...(options.alsoModules ?? [])])
+        if (options.preconnect && options.apiBase && options.firstReads?.length) {
+          const preloaded = new Set([...scripts, ...styles])
+          const direct = (options.directRoutes ?? []).map((page): FirstRoute => {
+            const files = pageFiles(context.bundle!, [`/src/${page.route}.vue`])
+            return {
+              ...page,
+              query: true,
+              scripts: files.scripts.filter((file) => !preloaded.has(file)).map((file) => `${base}${file}`),
+              styles: files.styles.filter((file) => !preloaded.has(file)).map((file) => `${base}${file}`),
+            }
+          })
+          const routes = [{ route, reads: options.firstReads }, ...direct]
+          tags.push({ tag: 'script', children: firstReadsScript(options.apiBase, routes), injectTo: 'head-prepend' })
+        }
         for (const file of scripts) {
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' })
         }

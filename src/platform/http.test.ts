@@ -150,6 +150,26 @@ describe('early reads', () => {
     expect(await post('/mall/category', { pid: 0 })).toMatchObject({ ok: false, failure: 'transport' })
   })
 
+  it('give a page opened directly the read index.html sent for it, unless the page reads with a token', async () => {
+    const bodies: string[] = []
+    answer('/mall/read', async ({ request }) => {
+      bodies.push(`${request.headers.get('authentication') ?? ''} ${await request.text()}`)
+      return HttpResponse.json({ code: 200, message: '成功', data: 'asked' })
+    })
+    const holder = globalThis as { __firstReads?: unknown }
+    const started = () => [{ url: `${apiurl}/mall/read`, body: '{"id":42}', text: Promise.resolve('{"code":200,"message":"成功","data":"from the page"}') }]
+    holder.__firstReads = started()
+    // nobody logged in: the token the post would send is none
+    expect(await post('/mall/read', { id: 42 }, { auth: true })).toMatchObject({ ok: true, data: 'from the page' })
+    expect(bodies).toEqual([])
+
+    holder.__firstReads = started()
+    logIn()
+    expect(await post('/mall/read', { id: 42 }, { auth: true })).toMatchObject({ ok: true, data: 'asked' })
+    expect(bodies).toHaveLength(1)
+    expect(bodies[0]).toMatch(/^\S+ \{"id":42\}$/)
+  })
+
   it('hand on a failed early request as it is, and leave one too old to the page', async () => {
     answer('/mall/category', () => HttpResponse.error())
     sendEarly([['/mall/category', { pid: 0 }]])

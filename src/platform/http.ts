@@ -195,8 +195,9 @@ async function exchange<T>(action: string, request: Outgoing, chosen?: Transport
   return reply
 }
 
-// Reads start-up sends before the page that wants them has its code (the
-// entry page's first reads): the page's own post of the same action and body,
+// Reads sent before the page that wants them has its code (the entry page's
+// first reads at start-up, a page's first reads from index.html on a direct
+// open): the page's own post of the same action and body,
 // without a token or headers of its own, takes the reply instead of asking
 // again, once, within a few seconds of the early send.
 const early = new Map<string, { reply: Promise<Reply<unknown>>; sentAt: number }>()
@@ -210,12 +211,22 @@ interface StartedRead {
   text: Promise<string>
 }
 
-/** The reads index.html started, taken once. */
-function startedInPage(): StartedRead[] {
+/** The reads index.html started, taken over once: the page's posts of the same address and body take their replies. */
+function adoptStarted(): void {
   const holder = globalThis as { __firstReads?: unknown }
   const started = holder.__firstReads
+  if (started === undefined) return
   delete holder.__firstReads
-  return Array.isArray(started) ? (started as StartedRead[]) : []
+  if (!Array.isArray(started)) return
+  for (const read of started as Partial<StartedRead>[]) {
+    if (typeof read?.url !== 'string' || !read.url.startsWith(apiurl) || typeof read.body !== 'string' || !(read.text instanceof Promise)) continue
+    const action = read.url.slice(apiurl.length)
+    const key = `${action} ${read.body}`
+    if (early.has(key)) continue
+    const text = read.text
+    const reply = send(action, { headers: { 'Content-Type': 'application/json' }, json: read.body }, () => text)
+    early.set(key, { reply, sentAt: Date.now() })
+  }
 }
 
 /**
@@ -224,22 +235,22 @@ function startedInPage(): StartedRead[] {
  * again: its reply is read as any other.
  */
 export function sendEarly(reads: readonly (readonly [action: string, body: Record<string, unknown>])[]): void {
-  const started = startedInPage()
+  adoptStarted()
   for (const [action, body] of reads) {
     const key = earlyKey(action, body)
     if (early.has(key)) continue
-    const json = JSON.stringify(body)
-    const inPage = started.find((read) => read.url === apiurl + action && read.body === json && read.text instanceof Promise)
-    const reply = inPage
-      ? send(action, { headers: { 'Content-Type': 'application/json' }, json }, () => inPage.text)
-      : post(action, body)
-    early.set(key, { reply, sentAt: Date.now() })
+    early.set(key, { reply: post(action, body), sentAt: Date.now() })
   }
 }
 
-/** The early reply of a post, taken once; null when there is none or it is too old to stand for a fresh read. */
+/**
+ * The early reply of a post, taken once; null when there is none, when the
+ * post carries a token or headers of its own, or when the reply is too old to
+ * stand for a fresh read.
+ */
 function takeEarly<T>(action: string, body: Record<string, unknown>, opts: PostOptions): Promise<Reply<T>> | null {
-  if (early.size === 0 || opts.auth || opts.headers) return null
+  adoptStarted()
+  if (early.size === 0 || opts.headers || Object.keys(authHeaders(opts.auth)).length > 0) return null
   const key = earlyKey(action, body)
   const found = early.get(key)
   if (!found) return null

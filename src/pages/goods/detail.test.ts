@@ -9,6 +9,9 @@ import { ok, refuse } from '@fake/envelope'
 import { store } from '@fake/store'
 import { backPress, navigateBack, navigateTo } from '@/platform/navigation'
 import { setShareDriver, type ShareResult } from '@/platform/share'
+import { apiurl } from '@/settings'
+import { requests as loggedRequests } from '@fake/log'
+import { DETAIL_FIRST_READS } from './firstReads'
 
 setupPageTests()
 // the page's chunk loads once, before the tests
@@ -109,6 +112,23 @@ describe('loading', () => {
     expect(sent).toHaveLength(9)
     expect(sent.every((r) => r.headers.authentication === undefined)).toBe(true)
     expect(page.platform.locationRequests).toBe(1)
+  })
+
+  it('takes the product read index.html sent on a direct open, and asks for it only once', async () => {
+    // what index.html sends for /pages/goods/detail?id=1: its first reads with the id of the address
+    const holder = globalThis as { __firstReads?: unknown }
+    holder.__firstReads = DETAIL_FIRST_READS.map(([action, spec]) => {
+      const body = JSON.stringify(Object.fromEntries(Object.entries(spec).map(([key, value]) => [key, '$query' in value ? 1 : value])))
+      const text = fetch(apiurl + action, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body }).then((r) => r.text())
+      return { url: apiurl + action, body, text }
+    })
+    const from = loggedRequests().length
+    const page = await openPage('/pages/goods/detail?id=1', { storage: { isAgreePrivacy: '1' } })
+    const reads = loggedRequests()
+      .slice(from)
+      .filter((r) => r.action === '/mall/read')
+    expect(reads.map((r) => r.body)).toEqual([{ id: 1 }])
+    expect(page.text()).toContain('吡虫啉 10%可湿性粉剂')
   })
 
   it('sends the token on the global settings, the product and the evaluations only, when logged in', async () => {
