@@ -368,6 +368,34 @@ describe('page stack', () => {
     errors.mockRestore()
   })
 
+  it('lays the platform bar over a page that draws its own while its code comes or when it failed', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    let arrive: (module: { default: Component }) => void = () => {}
+    addExtraRoute({ path: '/pages/test/own', meta: {}, window: { navigationBarTitleText: '自绘', navigationStyle: 'custom' } })
+    addExtraLoader('pages/test/own', () => new Promise((resolve) => (arrive = resolve)))
+    addExtraRoute({ path: '/pages/test/own-broken', meta: {}, window: { navigationBarTitleText: '坏页', navigationStyle: 'custom' } })
+    addExtraLoader('pages/test/own-broken', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')))
+    startStack('/pages/index/index')
+    await settle()
+    const top = () => wrapper.find('[data-testid="page-top"]')
+    navigateTo('/pages/test/own')
+    await settle()
+    expect(top().find('.tl-bar--over [data-testid="nav-title"]').text()).toBe('自绘')
+    expect(top().find('.tl-bar--over [data-testid="nav-back"]').exists()).toBe(true)
+    arrive({ default: tracker('own') })
+    await settle()
+    expect(top().find('.tl-bar').exists()).toBe(false)
+    expect(log).toContain('own:load')
+
+    navigateTo('/pages/test/own-broken')
+    await settle()
+    expect(top().find('[data-testid="page-load-failed"]').exists()).toBe(true)
+    await top().find('.tl-bar--over [data-testid="nav-back"]').trigger('click')
+    await settle()
+    expect(top().attributes('data-route')).toBe('pages/test/own')
+    errors.mockRestore()
+  })
+
   it('closes a popup first, lets the page keep itself, then goes back or quits', async () => {
     const exit = vi.fn()
     setExitHandler(exit)
