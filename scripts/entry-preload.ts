@@ -5,6 +5,9 @@
 // the service and the picture host early.
 import { readFileSync } from 'node:fs'
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
+import type { FirstRead } from '../src/lib/firstReads'
+
+export type { FirstRead }
 
 type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
@@ -60,13 +63,6 @@ export function pageFiles(bundle: OutputBundle, moduleSuffixes: string[]): { scr
   return { scripts, styles: [...styles] }
 }
 
-/** A read: the action and its body. */
-export type FirstRead = readonly [action: string, body: Record<string, unknown>]
-
-/** A body value that stands for a query parameter of the address, as a positive whole number (an id). */
-export interface FromQuery {
-  $query: string
-}
 
 /** A route whose first reads index.html sends when the browser opens on it. */
 export interface FirstRoute {

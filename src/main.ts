@@ -9,14 +9,33 @@ import { closeOpenPopup } from './platform/feedback'
 import { installErrorHandler } from './platform/errors'
 import { whenQuiet } from './platform/quiet'
 import { FIRST_READS } from './pages/index/firstReads'
+import { DETAIL_FIRST_READS } from './pages/goods/firstReads'
+import { readsFor, type FirstRead } from './lib/firstReads'
 import { exitApp, onBackButton, readyRuntime } from './platform/runtime'
 import { isNativePlatform } from './platform/native'
 import { backPress, openOnTop, topPage } from './platform/navigation'
-import { setExitHandler, setPopupCloser, startStack } from './platform/navigation/stack'
+import { setExitHandler, setPageOpening, setPopupCloser, startStack } from './platform/navigation/stack'
 import { addressRoute, installBrowserHistory } from './platform/navigation/history'
 
 /** How long after the first page's replies the chat client library is fetched. */
 const CHAT_LIBRARY_DELAY = 4000
+
+/** The first reads of the pages taps open most, sent as the move starts, before the page's code runs. */
+const OPENING_READS: Record<string, readonly FirstRead[]> = { 'pages/goods/detail': DETAIL_FIRST_READS }
+
+/** Sends a page's first reads as it opens; its own reads take the replies. Not with a login: the page reads with the token. */
+function sendOpeningReads(): void {
+  let service: { sendEarly: (reads: readonly (readonly [string, Record<string, unknown>])[]) => void; authToken: () => string } | null = null
+  void Promise.all([import('./platform/http'), import('./platform/login')]).then(
+    ([http, login]) => (service = { sendEarly: http.sendEarly, authToken: login.authToken }),
+    () => {},
+  )
+  setPageOpening((path, query) => {
+    const reads = OPENING_READS[path]
+    if (!reads || !service || service.authToken() !== '') return
+    service.sendEarly(readsFor(reads, query))
+  })
+}
 
 /** Runs `task` once the first page has mounted and the next frame has been painted (at the latest after 5 s). */
 function afterFirstPage(task: () => void): void {
@@ -67,6 +86,8 @@ async function start(): Promise<void> {
       if (!topPage()?.loaded) sendEarly(FIRST_READS)
     })
   }
+
+  sendOpeningReads()
 
   const app = createApp(App)
   installErrorHandler(app)

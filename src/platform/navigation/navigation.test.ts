@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { resolveUrl } from './resolve'
 import PageStack from './PageStack.vue'
@@ -14,6 +14,7 @@ import {
   redirectTo,
   resetStack,
   setExitHandler,
+  setPageOpening,
   setPopupCloser,
   startStack,
   state,
@@ -394,6 +395,21 @@ describe('page stack', () => {
     await settle()
     expect(top().attributes('data-route')).toBe('pages/test/own')
     errors.mockRestore()
+  })
+
+  it('tells start-up of a page being opened, with its query, before the page\'s code runs', async () => {
+    const opened: string[] = []
+    setPageOpening((path, query) => opened.push(`${path} ${JSON.stringify(query)} ${log.length}`))
+    addExtraRoute({ path: '/pages/test/opened', meta: {}, window: {} })
+    addExtraPage('pages/test/opened', tracker('opened'))
+    startStack('/pages/index/index')
+    await settle()
+    const before = log.length
+    navigateTo('/pages/test/opened?id=5')
+    expect(opened.at(-1)).toBe(`pages/test/opened {"id":"5"} ${before}`)
+    await settle()
+    expect(log.at(-2)).toBe('opened:load {"id":"5"}')
+    setPageOpening(() => {})
   })
 
   it('closes a popup first, lets the page keep itself, then goes back or quits', async () => {

@@ -72,8 +72,16 @@ function notifyTop(): void {
   for (const listener of [...topListeners]) listener(top)
 }
 
+let opening: (path: string, query: Record<string, string>) => void = () => {}
+
+/** What starts as soon as a page is opened, before its code runs (its first reads): start-up sets it. */
+export function setPageOpening(handler: (path: string, query: Record<string, string>) => void): void {
+  opening = handler
+}
+
 function createPage(target: ResolvedUrl): PageInstance {
   const tabIndex = tabIndexOf(target.path)
+  opening(target.path, target.query)
   return reactive({
     id: nextId++,
     path: target.path,
