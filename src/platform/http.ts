@@ -197,9 +197,9 @@ async function exchange<T>(action: string, request: Outgoing, chosen?: Transport
 
 // Reads sent before the page that wants them has its code (the entry page's
 // first reads at start-up, a page's first reads from index.html on a direct
-// open): the page's own post of the same action and body,
-// without a token or headers of its own, takes the reply instead of asking
-// again, once, within a few seconds of the early send.
+// open or as a move opens it): the page's own post of the same action and
+// body, without a token or headers of its own, takes the reply instead of
+// asking again, once, within a few seconds of the early send.
 const early = new Map<string, { reply: Promise<Reply<unknown>>; sentAt: number }>()
 const EARLY_FOR_MS = 10_000
 const earlyKey = (action: string, body: Record<string, unknown>) => `${action} ${JSON.stringify(body)}`
