@@ -7,7 +7,7 @@ import { startApp } from './appLifecycle'
 import { readyStorage } from './platform/storage'
 import { closeOpenPopup } from './platform/feedback'
 import { installErrorHandler } from './platform/errors'
-import { whenQuiet } from './platform/quiet'
+import { whenAnswered, whenQuiet } from './platform/quiet'
 import { FIRST_READS } from './pages/index/firstReads'
 import { DETAIL_FIRST_READS } from './pages/goods/firstReads'
 import { readsFor, type FirstRead } from './lib/firstReads'
@@ -60,9 +60,9 @@ function afterFirstPage(task: () => void): void {
   }
 }
 
-/** Runs `task` once the first page is on screen, its requests have their replies and the main thread is idle. */
+/** Runs `task` once the first page is on screen and its requests have their replies. */
 function afterFirstContent(task: () => void): void {
-  afterFirstPage(() => whenQuiet(task))
+  afterFirstPage(() => whenAnswered(task))
 }
 
 async function start(): Promise<void> {
@@ -113,11 +113,11 @@ async function start(): Promise<void> {
   // The chat client library is large (a second of parsing on a slow phone): it
   // loads a while after the first page has its replies, out of the way of the
   // first taps.
-  afterFirstContent(() => setTimeout(() => {
+  afterFirstPage(() => whenQuiet(() => setTimeout(() => {
     import('./platform/chat')
       .then(({ loadChatClient }) => loadChatClient())
       .catch((error: unknown) => console.warn('[chat] the chat client is unavailable:', (error as Error)?.message ?? ''))
-  }, CHAT_LIBRARY_DELAY))
+  }, CHAT_LIBRARY_DELAY)))
 }
 
 start().catch((error) => console.error('[app] start-up failed', error))

@@ -27,3 +27,17 @@ export function whenQuiet(task: () => void): void {
   }
   setTimeout(check, STEP)
 }
+
+/**
+ * Runs `task` once no request to the service is waiting for its reply
+ * (checked every 50 ms), without waiting for the browser to be idle; at the
+ * latest after 5 s.
+ */
+export function whenAnswered(task: () => void): void {
+  const started = Date.now()
+  const check = () => {
+    if (inflight.pending() === 0 || Date.now() - started >= MAX_WAIT) task()
+    else setTimeout(check, STEP)
+  }
+  check()
+}
