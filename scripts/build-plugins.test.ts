@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { splitIconFont } from './icon-font'
 import { runInNewContext } from 'node:vm'
-import { entryPagePath, firstReadsScript, originOf } from './entry-preload'
+import { resolve } from 'node:path'
+import { COMPILE_HINT, entryPagePath, entryPreload, firstReadsScript, originOf } from './entry-preload'
 import { routeChunkOf, type ModuleGraph } from './route-chunks'
 import { vantComponents } from './vant-components'
 
@@ -96,6 +97,36 @@ describe('build plugins', () => {
 
   it('leaves names that are not Vant\'s to other resolvers', () => {
     expect(vantComponents().resolve('HomeBanner')).toBeUndefined()
+  })
+
+  it('puts the compile hint first in the scripts every start runs, their maps a line down, and in no other', () => {
+    const chunk = (fileName: string, imports: string[], extra: Record<string, unknown> = {}) => ({
+      type: 'chunk',
+      fileName,
+      imports,
+      code: `code of ${fileName}`,
+      map: { mappings: 'AAAA' },
+      ...extra,
+    })
+    const bundle: Record<string, Record<string, unknown>> = {
+      'a/entry.js': chunk('a/entry.js', ['a/startup.js'], { isEntry: true }),
+      'a/startup.js': chunk('a/startup.js', []),
+      'a/index.js': chunk('a/index.js', ['a/home.js', 'a/startup.js'], { facadeModuleId: '/r/src/pages/index/index.vue' }),
+      'a/home.js': chunk('a/home.js', ['a/startup.js']),
+      'a/home.js.map': { type: 'asset', fileName: 'a/home.js.map', source: '{"version":3,"mappings":"AAAA;AACA"}' },
+      'a/detail.js': chunk('a/detail.js', ['a/home.js'], { facadeModuleId: '/r/src/pages/goods/detail.vue' }),
+    }
+    const plugin = entryPreload({ appConfig: resolve(__dirname, '../src/app.config.ts'), preconnect: false })
+    const hook = plugin.generateBundle as { handler: (output: unknown, bundle: unknown) => void }
+    hook.handler({}, bundle)
+    hook.handler({}, bundle)
+    const hinted = Object.values(bundle).filter((file) => file.type === 'chunk' && String(file.code).startsWith(`${COMPILE_HINT}\n`))
+    expect(hinted.map((file) => file.fileName).sort()).toEqual(['a/entry.js', 'a/home.js', 'a/index.js', 'a/startup.js'])
+    expect(bundle['a/detail.js']!.code).toBe('code of a/detail.js')
+    // once each, however often the hook runs
+    expect(bundle['a/home.js']!.code).toBe(`${COMPILE_HINT}\ncode of a/home.js`)
+    expect((bundle['a/home.js']!.map as { mappings: string }).mappings).toBe(';AAAA')
+    expect(JSON.parse(String(bundle['a/home.js.map']!.source))).toEqual({ version: 3, mappings: ';AAAA;AACA' })
   })
 
   describe('the first reads of index.html', () => {

@@ -30,6 +30,29 @@ export function originOf(address: string | undefined): string | null {
   }
 }
 
+/** The chunks `start` names and their static imports, transitively, by file name. */
+export function chunkClosure(bundle: OutputBundle, start: OutputChunk[]): Set<string> {
+  const seen = new Set<string>()
+  const walk = (chunk: OutputChunk) => {
+    if (seen.has(chunk.fileName)) return
+    seen.add(chunk.fileName)
+    for (const name of chunk.imports) {
+      const next = bundle[name]
+      if (next?.type === 'chunk') walk(next)
+    }
+  }
+  start.forEach(walk)
+  return seen
+}
+
+/** The entry script and its static imports, by file name. */
+export function startupFiles(bundle: OutputBundle): Set<string> {
+  return chunkClosure(
+    bundle,
+    Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk' && file.isEntry),
+  )
+}
+
 /**
  * The chunks built from the modules whose ids end with `moduleSuffixes`, and
  * their static imports, transitively, less what the entry script already
@@ -39,30 +62,33 @@ export function pageFiles(bundle: OutputBundle, moduleSuffixes: string[]): { scr
   const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk')
   const wanted = chunks.filter((chunk) => moduleSuffixes.some((suffix) => chunk.facadeModuleId?.endsWith(suffix)))
   if (wanted.length === 0) return { scripts: [], styles: [] }
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-  const closure = (start: OutputChunk[]) => {
-    const seen = new Set<string>()
-    const walk = (chunk: OutputChunk) => {
-      if (seen.has(chunk.fileName)) return
-      seen.add(chunk.fileName)
-      for (const name of chunk.imports) {
-        const next = byName.get(name)
-        if (next) walk(next)
-      }
-    }
-    start.forEach(walk)
-    return seen
-  }
-  const atStartup = closure(chunks.filter((chunk) => chunk.isEntry))
-  const scripts = [...closure(wanted)].filter((name) => !atStartup.has(name))
+  const atStartup = startupFiles(bundle)
+  const scripts = [...chunkClosure(bundle, wanted)].filter((name) => !atStartup.has(name))
   const styles = new Set<string>()
   for (const name of scripts) {
-    const css = (byName.get(name) as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss
+    const css = (bundle[name] as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss
     for (const file of css ?? []) styles.add(file)
   }
   return { scripts, styles: [...styles] }
 }
 
+
+/** V8's hint that every function of a script runs at load: compiled while the script streams in, off the main thread. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
+/** Puts the compile hint first in a chunk (it counts only there), its source map moved down a line; false when it was there. */
+export function withCompileHint(chunk: Pick<OutputChunk, 'code' | 'map'>): boolean {
+  if (chunk.code.startsWith(COMPILE_HINT)) return false
+  chunk.code = `${COMPILE_HINT}\n${chunk.code}`
+  if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+  return true
+}
+
+/** A source map file's text for its script with a line put above the code. */
+export function mapWithLineAbove(text: string): string {
+  const map = JSON.parse(text) as { mappings: string }
+  return JSON.stringify({ ...map, mappings: `;${map.mappings}` })
+}
 
 /** A route whose first reads index.html sends when the browser opens on it. */
 export interface FirstRoute {
@@ -135,6 +161,25 @@ export function entryPreload(options: EntryPreloadOptions): Plugin {
     apply: 'build',
     configResolved(config) {
       base = config.base
+    },
+    // Every start runs the entry script, its imports and the entry page's
+    // files: Chromium (also the Android WebView) compiles them ahead instead
+    // of function by function on the main thread while the first page is
+    // drawn; other engines read a comment.
+    // (after Vite's own output hooks, which put a table first in some chunks)
+    generateBundle: {
+      order: 'post',
+      handler(_output, bundle) {
+        const route = entryPagePath(readFileSync(options.appConfig, 'utf8'))
+        const first = [...startupFiles(bundle), ...pageFiles(bundle, [`/src/${route}.vue`, ...(options.alsoModules ?? [])]).scripts]
+        for (const name of first) {
+          const chunk = bundle[name]
+          if (chunk?.type !== 'chunk' || !withCompileHint(chunk)) continue
+          // the map file is written from its own text
+          const map = bundle[`${name}.map`]
+          if (map?.type === 'asset' && typeof map.source === 'string') map.source = mapWithLineAbove(map.source)
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',
