@@ -18,10 +18,10 @@ function fromQuery(value: unknown): value is FromQuery {
 /** The reads with their query values filled in; a read whose value is missing or not a positive whole number is left out. */
 export function readsFor(reads: readonly FirstRead[], query: Record<string, string>): [string, Record<string, unknown>][] {
   const out: [string, Record<string, unknown>][] = []
-  for (const [action, spec] of reads) {
+  for (const [action, template] of reads) {
     const body: Record<string, unknown> = {}
     let complete = true
-    for (const [key, value] of Object.entries(spec)) {
+    for (const [key, value] of Object.entries(template)) {
       if (!fromQuery(value)) {
         body[key] = value
         continue

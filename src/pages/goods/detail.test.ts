@@ -117,8 +117,8 @@ describe('loading', () => {
   it('takes the product read index.html sent on a direct open, and asks for it only once', async () => {
     // what index.html sends for /pages/goods/detail?id=1: its first reads with the id of the address
     const holder = globalThis as { __firstReads?: unknown }
-    holder.__firstReads = DETAIL_FIRST_READS.map(([action, spec]) => {
-      const body = JSON.stringify(Object.fromEntries(Object.entries(spec).map(([key, value]) => [key, '$query' in value ? 1 : value])))
+    holder.__firstReads = DETAIL_FIRST_READS.map(([action, template]) => {
+      const body = JSON.stringify(Object.fromEntries(Object.entries(template).map(([key, value]) => [key, '$query' in value ? 1 : value])))
       const text = fetch(apiurl + action, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body }).then((r) => r.text())
       return { url: apiurl + action, body, text }
     })
