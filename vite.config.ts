@@ -9,7 +9,7 @@ import { iconFontFile } from './scripts/icon-font'
 import { routeChunks } from './scripts/route-chunks'
 import { vantComponents } from './scripts/vant-components'
 import { FIRST_READS } from './src/pages/index/firstReads'
-import { DETAIL_FIRST_READS } from './src/pages/goods/firstReads'
+import { OPENED_PAGE_READS } from './src/pages/goods/firstReads'
 
 // The fake service runs in the browser through a service worker; only the
 // builds made with `--mode fake` (npm start, the browser tests) carry it.
@@ -70,8 +70,8 @@ export default defineConfig(({ mode }) => {
         // the fake service answers inside the page: there is no host to connect to
         preconnect: env.VITE_FAKE_SERVICE !== '1',
         firstReads: FIRST_READS,
-        // a share link or a reload opens the product detail directly
-        directRoutes: [{ route: 'pages/goods/detail', reads: DETAIL_FIRST_READS, signedOutOnly: true }],
+        // a share link or a reload opens these pages directly
+        directRoutes: Object.entries(OPENED_PAGE_READS).map(([route, reads]) => ({ route, reads, signedOutOnly: true })),
       }),
     ],
     resolve: {

@@ -7,8 +7,6 @@ import { readFileSync } from 'node:fs'
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
 import type { FirstRead } from '../src/lib/firstReads'
 
-export type { FirstRead }
-
 type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
 
@@ -72,7 +70,6 @@ export function pageFiles(bundle: OutputBundle, moduleSuffixes: string[]): { scr
   return { scripts, styles: [...styles] }
 }
 
-
 /** V8's hint that every function of a script runs at load: compiled while the script streams in, off the main thread. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
@@ -132,12 +129,8 @@ export function firstReadsScript(apiBase: string, routes: readonly FirstRoute[])
   ].join('')
 }
 
-/** The pages besides the entry page whose first reads index.html sends, and whose files it fetches, on a direct open. */
-export interface DirectRoute {
-  route: string
-  reads: readonly FirstRead[]
-  signedOutOnly?: boolean
-}
+/** A page besides the entry page whose first reads index.html sends, and whose files it fetches, on a direct open. */
+export type DirectRoute = Pick<FirstRoute, 'route' | 'reads' | 'signedOutOnly'>
 
 export interface EntryPreloadOptions {
   /** src/app.config.ts, which names the entry page. */

@@ -9,8 +9,8 @@ import { closeOpenPopup } from './platform/feedback'
 import { installErrorHandler } from './platform/errors'
 import { whenAnswered, whenQuiet } from './platform/quiet'
 import { FIRST_READS } from './pages/index/firstReads'
-import { DETAIL_FIRST_READS } from './pages/goods/firstReads'
-import { readsFor, type FirstRead } from './lib/firstReads'
+import { OPENED_PAGE_READS } from './pages/goods/firstReads'
+import { readsFor } from './lib/firstReads'
 import { exitApp, onBackButton, readyRuntime } from './platform/runtime'
 import { isNativePlatform } from './platform/native'
 import { backPress, openOnTop, topPage } from './platform/navigation'
@@ -20,18 +20,15 @@ import { addressRoute, installBrowserHistory } from './platform/navigation/histo
 /** How long after the first page's replies the chat client library is fetched. */
 const CHAT_LIBRARY_DELAY = 4000
 
-/** The first reads of the pages taps open most, sent as the move starts, before the page's code runs. */
-const OPENING_READS: Record<string, readonly FirstRead[]> = { 'pages/goods/detail': DETAIL_FIRST_READS }
-
-/** Sends a page's first reads as it opens; its own reads take the replies. Not with a login: the page reads with the token. */
+/** Sends a page's first reads as a move opens it, before its code runs; its own reads take the replies. Not with a login: the page reads with the token. */
 function sendOpeningReads(): void {
-  let service: { sendEarly: (reads: readonly (readonly [string, Record<string, unknown>])[]) => void; authToken: () => string } | null = null
+  let service: { sendEarly: typeof import('./platform/http').sendEarly; authToken: typeof import('./platform/login').authToken } | null = null
   void Promise.all([import('./platform/http'), import('./platform/login')]).then(
     ([http, login]) => (service = { sendEarly: http.sendEarly, authToken: login.authToken }),
     () => {},
   )
   setPageOpening((path, query) => {
-    const reads = OPENING_READS[path]
+    const reads = OPENED_PAGE_READS[path]
     if (!reads || !service || service.authToken() !== '') return
     service.sendEarly(readsFor(reads, query))
   })

@@ -27,7 +27,7 @@ export function readsFor(reads: readonly FirstRead[], query: Record<string, stri
         continue
       }
       const n = Number(query[value.$query])
-      if (Number.isSafeInteger(n) && n > 0 && query[value.$query] !== '') body[key] = n
+      if (Number.isSafeInteger(n) && n > 0) body[key] = n
       else complete = false
     }
     if (complete) out.push([action, body])
