@@ -199,6 +199,10 @@ describe('load', () => {
     expect(page.findAll('[data-testid="custom-loading"]')).toHaveLength(3)
     expect(['hots', 'opzs', 'goods', 'block-0', 'block-1', 'block-2'].map(placeholders)).toEqual([6, 6, 3, 6, 6, 6])
     expect(page.findAll('[data-testid="card"], [data-testid="custom-item"], [data-testid="ad"]')).toEqual([])
+    // a group of blocks pulses as one: an animated element is a layer of its own, and a hundred of them slowed the first frames
+    expect(page.findAll('.home__ph').every((block) => block.closest('.home__pulse') !== null)).toBe(true)
+    expect(page.findAll('.home__pulse .home__pulse')).toEqual([])
+    expect(page.findAll('.home__pulse').length).toBeLessThanOrEqual(12)
 
     held.release()
     await page.flush()
