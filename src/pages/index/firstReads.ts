@@ -5,6 +5,8 @@
 // The showcases go first: their products are what the tab is for, and the
 // replies are drawn in the order they come, so the first products drawn are
 // not held up behind the banner's and the strip's.
+import type { FirstRead } from '@/lib/firstReads'
+
 export const FIRST_READS = [
   ['/index/indexMall', { page: 1, size: 10, type: 1, longitude: '', latitude: '' }],
   ['/index/indexMall', { page: 1, size: 10, type: 2, longitude: '', latitude: '' }],
@@ -13,4 +15,4 @@ export const FIRST_READS = [
   ['/mall/category', { pid: 0 }],
   ['/mall/allCategory', {}],
   ['/prodiy/tuijian', { size: 3 }],
-] as const satisfies readonly (readonly [string, Record<string, unknown>])[]
+] as const satisfies readonly FirstRead[]
